@@ -1,0 +1,153 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+/** A request as the fake API recorded it. */
+export interface Peticion {
+  metodo: string;
+  ruta: string;
+  operacion?: string;
+  authorization?: string | null;
+  cuerpo?: unknown;
+  [otro: string]: unknown;
+}
+
+/** Drives the fake API's test-only admin routes. */
+export class ApiFalsa {
+  constructor(private readonly http: APIRequestContext) {}
+
+  async reiniciar(): Promise<void> {
+    expect((await this.http.post('/__fake/reset')).ok()).toBe(true);
+  }
+
+  async peticiones(operacion?: string): Promise<Peticion[]> {
+    const todas = (await (await this.http.get('/__fake/requests')).json()) as Peticion[];
+    return operacion ? todas.filter((p) => p.operacion === operacion) : todas;
+  }
+
+  /** Waits until the app has sent `operacion` at least `veces` times and returns those requests. */
+  async esperar(operacion: string, veces = 1): Promise<Peticion[]> {
+    await expect.poll(async () => (await this.peticiones(operacion)).length).toBeGreaterThanOrEqual(veces);
+    return this.peticiones(operacion);
+  }
+
+  async violaciones(): Promise<unknown[]> {
+    return (await (await this.http.get('/__fake/violations')).json()) as unknown[];
+  }
+
+  async falla(operacion: string, tipo: string, extra: { ms?: number; veces?: number } = {}): Promise<void> {
+    const r = await this.http.post('/__fake/faults', { data: { operacion, tipo, ...extra } });
+    expect(r.ok(), await r.text()).toBe(true);
+  }
+
+  async paciente(id: number | string, cambios?: Record<string, unknown>): Promise<Record<string, unknown>> {
+    const r = cambios
+      ? await this.http.post(`/__fake/pacientes/${id}`, { data: cambios })
+      : await this.http.get(`/__fake/pacientes/${id}`);
+    expect(r.ok(), await r.text()).toBe(true);
+    return (await r.json()) as Record<string, unknown>;
+  }
+}
+
+/** The device's key-value store, as the app's storage engine keeps it in the browser. */
+const BASE = { nombre: '_ionicstorage', almacen: '_ionickv' };
+
+async function enAlmacen(page: Page, accion: 'leer' | 'escribir' | 'borrar', clave: string, valor?: unknown) {
+  return page.evaluate(
+    ([base, accion, clave, valor]) =>
+      new Promise<unknown>((listo, error) => {
+        const abrir = indexedDB.open(base.nombre);
+        abrir.onupgradeneeded = () => abrir.result.createObjectStore(base.almacen);
+        abrir.onerror = () => error(abrir.error);
+        abrir.onsuccess = () => {
+          const db = abrir.result;
+          if (!db.objectStoreNames.contains(base.almacen)) {
+            db.close();
+            listo(null);
+            return;
+          }
+          const tx = db.transaction(base.almacen, accion === 'leer' ? 'readonly' : 'readwrite');
+          const almacen = tx.objectStore(base.almacen);
+          const req =
+            accion === 'leer'
+              ? almacen.get(clave)
+              : accion === 'borrar'
+                ? almacen.delete(clave)
+                : almacen.put(valor, clave);
+          tx.oncomplete = () => {
+            db.close();
+            listo(accion === 'leer' ? (req.result ?? null) : null);
+          };
+          tx.onerror = () => error(tx.error);
+        };
+      }),
+    [BASE, accion, clave, valor] as const,
+  );
+}
+
+/** The device: what the app keeps in its store, read and written from outside the app. */
+export class Dispositivo {
+  constructor(private readonly page: Page) {}
+
+  /** Opens the app's origin without starting the app, so the store can be prepared first. */
+  async preparar(): Promise<void> {
+    await this.page.goto('/__fake/vacio');
+  }
+
+  async guardar(clave: 'VEXO' | 'VEXOAYUDAS' | 'DEVUVEVED', valor: unknown): Promise<void> {
+    await enAlmacen(this.page, 'escribir', clave, valor);
+  }
+
+  async leer<T = Record<string, unknown>>(clave: 'VEXO' | 'VEXOAYUDAS' | 'DEVUVEVED'): Promise<T | null> {
+    return (await enAlmacen(this.page, 'leer', clave)) as T | null;
+  }
+
+  async borrar(clave: 'VEXO' | 'VEXOAYUDAS' | 'DEVUVEVED'): Promise<void> {
+    await enAlmacen(this.page, 'borrar', clave);
+  }
+
+  /** Chooses the platform the scripted platform layer reports, before the app starts. */
+  async plataforma(nombre: 'ios' | 'android'): Promise<void> {
+    await this.page.evaluate((p) => localStorage.setItem('vexo.plataforma', p), nombre);
+  }
+}
+
+interface Accesorios {
+  api: ApiFalsa;
+  dispositivo: Dispositivo;
+  /** Console errors a test expects (a failed navigation, a refused request) and allows. */
+  erroresPermitidos: RegExp[];
+  captura: (nombre: string) => Promise<void>;
+}
+
+export const test = base.extend<Accesorios>({
+  erroresPermitidos: async ({}, usar) => {
+    await usar([]);
+  },
+  api: async ({ request }, usar) => {
+    const api = new ApiFalsa(request);
+    await api.reiniciar();
+    await usar(api);
+    expect(await api.violaciones(), 'the app sent requests outside the wire format').toEqual([]);
+  },
+  dispositivo: async ({ page }, usar) => {
+    await usar(new Dispositivo(page));
+  },
+  captura: async ({ page }, usar) => {
+    await usar(async (nombre) => {
+      await page.screenshot({ path: `test-results/capturas/${nombre}.png` });
+    });
+  },
+  page: async ({ page, erroresPermitidos }, usar) => {
+    const errores: string[] = [];
+    const permitido = (texto: string) => erroresPermitidos.some((r) => r.test(texto));
+    page.on('pageerror', (e) => {
+      if (!permitido(e.message)) errores.push(`pageerror: ${e.message}`);
+    });
+    page.on('console', (m) => {
+      if (m.type() === 'error' && !permitido(m.text())) errores.push(`console.error: ${m.text()}`);
+    });
+    await usar(page);
+    expect(errores, 'the page reported errors').toEqual([]);
+  },
+});
+
+export { expect };

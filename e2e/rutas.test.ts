@@ -1,0 +1,93 @@
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+/** The screen the router shows now (hidden pages stay in the document under the outlet). */
+function pantalla(page: Page, selector: string) {
+  return page.locator(`${selector}:not(.ion-page-hidden)`);
+}
+
+const conSesion = { id: 1, token: 'tok-demo-1', nombre: 'Ana', calorias_actual: 1500 };
+
+test.describe('route table and guards', () => {
+  test('a first start ends on the welcome screen, without a loop', async ({ page }) => {
+    const vistas: string[] = [];
+    page.on('framenavigated', (f) => {
+      if (f === page.mainFrame()) vistas.push(new URL(f.url()).pathname);
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/intro$/);
+    await expect(pantalla(page, 'app-intro')).toHaveCount(1);
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/intro$/);
+    expect(vistas.filter((v) => v === '/intro').length).toBeLessThanOrEqual(2);
+  });
+
+  test('a stored signed-in record reaches the home route, never the welcome screen', async ({
+    page,
+    dispositivo,
+  }) => {
+    await dispositivo.preparar();
+    await dispositivo.guardar('VEXO', conSesion);
+    await page.goto('/');
+    await expect(pantalla(page, 'app-programas')).toHaveCount(1);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('app-intro')).toHaveCount(0);
+  });
+
+  for (const [caso, token] of [
+    ['empty', ''],
+    ['null', null],
+    ['absent', undefined],
+  ] as const) {
+    test(`a record with a token ${caso} is sent to the welcome screen from every guarded route`, async ({
+      page,
+      dispositivo,
+    }) => {
+      await dispositivo.preparar();
+      const usuario: Record<string, unknown> = { id: 1, nombre: 'Ana' };
+      if (token !== undefined) usuario['token'] = token;
+      await dispositivo.guardar('VEXO', usuario);
+      for (const ruta of ['/', '/recetario', '/evaluacion', '/perfil']) {
+        await page.goto(ruta);
+        await expect(page).toHaveURL(/\/intro$/);
+        await expect(pantalla(page, 'app-intro')).toHaveCount(1);
+      }
+    });
+  }
+
+  test('"intro" while signed in shows the home route', async ({ page, dispositivo }) => {
+    await dispositivo.preparar();
+    await dispositivo.guardar('VEXO', conSesion);
+    await page.goto('/intro');
+    await expect(page).toHaveURL(/\/$/);
+    await expect(pantalla(page, 'app-programas')).toHaveCount(1);
+  });
+
+  test('unguarded routes open without a stored record', async ({ page }) => {
+    for (const [ruta, selector] of [
+      ['/programa', 'app-programa'],
+      ['/semanas', 'app-semanas'],
+      ['/medidas', 'app-medidas'],
+      ['/estados', 'app-estados'],
+      ['/comida', 'app-comida'],
+      ['/login', 'app-login'],
+      ['/programa-semana?id_semanas=4&semana=2', 'app-programa-semana'],
+    ] as const) {
+      await page.goto(ruta);
+      await expect(pantalla(page, selector)).toHaveCount(1);
+      expect(page.url()).toContain(ruta);
+    }
+  });
+
+  test('an unknown path leaves the screen that was shown', async ({ page, erroresPermitidos }) => {
+    erroresPermitidos.push(/NG04002|Cannot match any routes/);
+    await page.goto('/login');
+    await expect(pantalla(page, 'app-login')).toHaveCount(1);
+    await page.evaluate(() => {
+      history.pushState({}, '', '/no-existe');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await page.waitForTimeout(300);
+    await expect(pantalla(page, 'app-login')).toHaveCount(1);
+  });
+});

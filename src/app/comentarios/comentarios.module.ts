@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+import { ComentariosPageRoutingModule } from './comentarios-routing.module';
+import { ComentariosPage } from './comentarios.page';
+
+@NgModule({
+  imports: [ComentariosPageRoutingModule, IonContent],
+  declarations: [ComentariosPage],
+})
+export class ComentariosPageModule {}

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+import { ComidaPageRoutingModule } from './comida-routing.module';
+import { ComidaPage } from './comida.page';
+
+@NgModule({
+  imports: [ComidaPageRoutingModule, IonContent],
+  declarations: [ComidaPage],
+})
+export class ComidaPageModule {}

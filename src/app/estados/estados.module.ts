@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+import { EstadosPageRoutingModule } from './estados-routing.module';
+import { EstadosPage } from './estados.page';
+
+@NgModule({
+  imports: [EstadosPageRoutingModule, IonContent],
+  declarations: [EstadosPage],
+})
+export class EstadosPageModule {}

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+import { EvaluacionPageRoutingModule } from './evaluacion-routing.module';
+import { EvaluacionPage } from './evaluacion.page';
+
+@NgModule({
+  imports: [EvaluacionPageRoutingModule, IonContent],
+  declarations: [EvaluacionPage],
+})
+export class EvaluacionPageModule {}

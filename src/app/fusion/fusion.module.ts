@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+import { FusionPageRoutingModule } from './fusion-routing.module';
+import { FusionPage } from './fusion.page';
+
+@NgModule({
+  imports: [FusionPageRoutingModule, IonContent],
+  declarations: [FusionPage],
+})
+export class FusionPageModule {}

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+import { MedidasPageRoutingModule } from './medidas-routing.module';
+import { MedidasPage } from './medidas.page';
+
+@NgModule({
+  imports: [MedidasPageRoutingModule, IonContent],
+  declarations: [MedidasPage],
+})
+export class MedidasPageModule {}

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+import { ProgramaDetallePageRoutingModule } from './programa-detalle-routing.module';
+import { ProgramaDetallePage } from './programa-detalle.page';
+
+@NgModule({
+  imports: [ProgramaDetallePageRoutingModule, IonContent],
+  declarations: [ProgramaDetallePage],
+})
+export class ProgramaDetallePageModule {}

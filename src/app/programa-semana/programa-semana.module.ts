@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+import { ProgramaSemanaPageRoutingModule } from './programa-semana-routing.module';
+import { ProgramaSemanaPage } from './programa-semana.page';
+
+@NgModule({
+  imports: [ProgramaSemanaPageRoutingModule, IonContent],
+  declarations: [ProgramaSemanaPage],
+})
+export class ProgramaSemanaPageModule {}

@@ -1,0 +1,2 @@
+// Provisional: replaced by the background-video element.
+export function registrarVideoFondo(): void {}

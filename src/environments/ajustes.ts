@@ -1,0 +1,15 @@
+/** What differs between builds. Everything else lives in `services/config.ts`. */
+export interface Ajustes {
+  /** Framework production mode. */
+  production: boolean;
+  /** Scheme and host of the service's API; empty text means the page's own origin. */
+  apiHost: string;
+  /** The service's public web site. */
+  sitio: string;
+  /** Scheme and host of the web checkout pages; empty text means the page's own origin. */
+  checkoutHost: string;
+  /** Browser key of the maps provider; empty text leaves the maps script out. */
+  mapsKey: string;
+  /** Whether the scripted platform layer of the browser tests is used. */
+  plataformaFalsa: boolean;
+}

@@ -1,0 +1,11 @@
+import { Ajustes } from './ajustes';
+
+/** `npm start`: an optimised build served with the built-in local API. */
+export const environment: Ajustes = {
+  production: true,
+  apiHost: '',
+  sitio: 'https://www.vexo.example',
+  checkoutHost: '',
+  mapsKey: '',
+  plataformaFalsa: false,
+};
