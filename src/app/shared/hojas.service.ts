@@ -1,0 +1,108 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+/** How a sheet is presented over the current screen. */
+interface Presentacion {
+  /** Card style over the main outlet (iOS), which can be swiped away. */
+  tarjeta: boolean;
+  /** Whether a swipe or a tap outside may close it. */
+  descartable: boolean;
+}
+
+const TARJETA: Presentacion = { tarjeta: true, descartable: true };
+const COMPLETA_DESCARTABLE: Presentacion = { tarjeta: false, descartable: true };
+const COMPLETA_FIJA: Presentacion = { tarjeta: false, descartable: false };
+
+/**
+ * Opens the secondary screens as modal sheets. Each screen stays in its own lazily loaded chunk:
+ * its module is loaded first, which gives the screen its template's components.
+ */
+@Injectable({ providedIn: 'root' })
+export class HojasService {
+  private readonly modales = inject(ModalController);
+  private expedienteAbierto = false;
+
+  /**
+   * The patient-record questionnaire, which cannot be swiped away. Only one is ever open: the
+   * start-up and the catalogue may both ask for it at the same moment.
+   */
+  async abrirExpediente(entradas: { tipo?: 'editar' } = {}): Promise<void> {
+    if (this.expedienteAbierto) return;
+    this.expedienteAbierto = true;
+    try {
+      const [{ ExpedientePage }] = await Promise.all([
+        import('../expediente/expediente.page'),
+        import('../expediente/expediente.module'),
+      ]);
+      const hoja = await this.presentar(ExpedientePage, entradas, COMPLETA_FIJA);
+      await hoja.onDidDismiss();
+    } finally {
+      this.expedienteAbierto = false;
+    }
+  }
+
+  async abrirIntolerancias(entradas: Record<string, unknown> = {}): Promise<HTMLIonModalElement> {
+    const [{ IntoleranciasPage }] = await Promise.all([
+      import('../intolerancias/intolerancias.page'),
+      import('../intolerancias/intolerancias.module'),
+    ]);
+    return this.presentar(IntoleranciasPage, entradas, TARJETA);
+  }
+
+  async abrirPesaje(): Promise<HTMLIonModalElement> {
+    const [{ PesajePage }] = await Promise.all([import('../pesaje/pesaje.page'), import('../pesaje/pesaje.module')]);
+    return this.presentar(PesajePage, {}, TARJETA);
+  }
+
+  async abrirProgramaDetalle(programaId: string): Promise<HTMLIonModalElement> {
+    const [{ ProgramaDetallePage }] = await Promise.all([
+      import('../programa-detalle/programa-detalle.page'),
+      import('../programa-detalle/programa-detalle.module'),
+    ]);
+    return this.presentar(ProgramaDetallePage, { programaId }, TARJETA);
+  }
+
+  async abrirReceta(entradas: { id_receta: string; tiempo?: string }): Promise<HTMLIonModalElement> {
+    const [{ RecetaPage }] = await Promise.all([import('../receta/receta.page'), import('../receta/receta.module')]);
+    const props: Record<string, unknown> = { id_receta: entradas.id_receta };
+    if (entradas.tiempo !== undefined) props['tiempo'] = entradas.tiempo;
+    return this.presentar(RecetaPage, props, COMPLETA_DESCARTABLE);
+  }
+
+  async abrirContrasena(entradas: Record<string, unknown> = {}): Promise<HTMLIonModalElement> {
+    const [{ ContrasenaPage }] = await Promise.all([
+      import('../contrasena/contrasena.page'),
+      import('../contrasena/contrasena.module'),
+    ]);
+    return this.presentar(ContrasenaPage, entradas, TARJETA);
+  }
+
+  async abrirEditarPerfil(entradas: Record<string, unknown> = {}): Promise<HTMLIonModalElement> {
+    const [{ EditarPerfilPage }] = await Promise.all([
+      import('../editar-perfil/editar-perfil.page'),
+      import('../editar-perfil/editar-perfil.module'),
+    ]);
+    return this.presentar(EditarPerfilPage, entradas, TARJETA);
+  }
+
+  async abrirAyuda(entradas: Record<string, unknown> = {}): Promise<HTMLIonModalElement> {
+    const [{ AyudaPage }] = await Promise.all([import('../ayuda/ayuda.page'), import('../ayuda/ayuda.module')]);
+    return this.presentar(AyudaPage, entradas, COMPLETA_DESCARTABLE);
+  }
+
+  private async presentar(
+    component: Type<unknown>,
+    componentProps: Record<string, unknown>,
+    forma: Presentacion,
+  ): Promise<HTMLIonModalElement> {
+    const hoja = await this.modales.create({
+      component,
+      componentProps,
+      backdropDismiss: forma.descartable,
+      canDismiss: forma.descartable ? true : (_datos, rol) => Promise.resolve(rol !== 'gesture' && rol !== 'backdrop'),
+      presentingElement: forma.tarjeta ? (document.querySelector('ion-router-outlet') ?? undefined) : undefined,
+    });
+    await hoja.present();
+    return hoja;
+  }
+}
