@@ -10,6 +10,9 @@ export interface Peticion {
   [otro: string]: unknown;
 }
 
+/** The demo patient of the fake API's seed. */
+export const DEMO = { correo: 'demo@vexo.test', password: 'Vexo2026' };
+
 /** Drives the fake API's test-only admin routes. */
 export class ApiFalsa {
   constructor(private readonly http: APIRequestContext) {}
@@ -36,6 +39,14 @@ export class ApiFalsa {
   async falla(operacion: string, tipo: string, extra: { ms?: number; veces?: number } = {}): Promise<void> {
     const r = await this.http.post('/__fake/faults', { data: { operacion, tipo, ...extra } });
     expect(r.ok(), await r.text()).toBe(true);
+  }
+
+  /** Signs the demo patient in at the server, as the app would, and returns the user record it answers. */
+  async iniciarSesion(correo = DEMO.correo, password = DEMO.password): Promise<Record<string, unknown>> {
+    const r = await this.http.post('/vexo/app/API11/login/login', { data: { correo, password } });
+    const cuerpo = (await r.json()) as { user?: Record<string, unknown> };
+    expect(cuerpo.user, 'the demo patient signs in').toBeTruthy();
+    return cuerpo.user as Record<string, unknown>;
   }
 
   async paciente(id: number | string, cambios?: Record<string, unknown>): Promise<Record<string, unknown>> {
@@ -119,6 +130,8 @@ interface Accesorios {
 }
 
 export const test = base.extend<Accesorios>({
+  // Playwright reads a fixture's dependencies from its first parameter, which must be destructured.
+  // eslint-disable-next-line no-empty-pattern
   erroresPermitidos: async ({}, usar) => {
     await usar([]);
   },

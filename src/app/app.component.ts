@@ -1,4 +1,21 @@
-import { Component } from '@angular/core';
+import { Component, NgZone, computed, inject } from '@angular/core';
+import { Router } from '@angular/router';
+
+import { type AccionEnlace, despacharEnlace, necesitaUsuario } from './enlaces';
+import { DeepLinks, type EnlaceEntrante } from './native/deep-links';
+import { Messaging } from './native/messaging';
+import { PlatformInfo } from './native/platform-info';
+import { SplashScreenControl } from './native/splash-screen';
+import { StatusBarControl } from './native/status-bar';
+import { SystemBrowser } from './native/system-browser';
+import { imagen, tiendas } from './services/config';
+import { ARTICULOS, EVENTOS } from './services/intercom-ids';
+import { StoreService } from './services/store.service';
+import { conSesion, type Usuario } from './services/usuario';
+import { CAMPOS_REFRESCO, UsuarioService } from './services/usuario.service';
+import { caloriasIncompletas, esPlan12Semanas } from './services/valores';
+import { HojasService } from './shared/hojas.service';
+import { UsuarioMenuService } from './shared/usuario-menu.service';
 
 @Component({
   selector: 'app-root',
@@ -6,4 +23,152 @@ import { Component } from '@angular/core';
   styleUrl: 'app.component.scss',
   standalone: false,
 })
-export class AppComponent {}
+export class AppComponent {
+  private readonly plataforma = inject(PlatformInfo);
+  private readonly barraEstado = inject(StatusBarControl);
+  private readonly splash = inject(SplashScreenControl);
+  private readonly mensajeria = inject(Messaging);
+  private readonly enlaces = inject(DeepLinks);
+  private readonly navegador = inject(SystemBrowser);
+  private readonly store = inject(StoreService);
+  private readonly usuarios = inject(UsuarioService);
+  private readonly hojas = inject(HojasService);
+  private readonly router = inject(Router);
+  private readonly zona = inject(NgZone);
+  private readonly menuUsuario = inject(UsuarioMenuService);
+
+  /** Whether the device runs Android; chooses the store pages of the menu. */
+  android = false;
+
+  /** The user shown in the menu's header. */
+  readonly user = this.menuUsuario.usuario;
+  readonly fotoPerfil = computed(() => {
+    const avatar = this.user().avatar;
+    return avatar ? imagen('perfil', avatar) : null;
+  });
+  readonly nombreCompleto = computed(() =>
+    [this.user().nombre, this.user().apellidoP].filter((parte) => !!parte).join(' '),
+  );
+  readonly inicial = computed(() => (this.user().nombre ?? '').trim().charAt(0));
+
+  constructor() {
+    void this.initializeApp();
+  }
+
+  /** The start-up sequence, once per run. */
+  async initializeApp(): Promise<void> {
+    await this.plataforma.ready();
+    this.barraEstado.setDefault();
+    this.splash.hide();
+    this.mensajeria.registerPush();
+    if (this.plataforma.isAndroid()) {
+      this.barraEstado.setAndroidBackground('#fff');
+      this.android = true;
+    }
+    const lectura = this.store.leerUsuario().catch(() => null);
+    this.setupDeeplinks();
+
+    const usuario = await lectura;
+    if (!usuario) return;
+    this.menuUsuario.mostrar(usuario);
+    void this.listarPaciente(usuario);
+    if (esPlan12Semanas(usuario.id_reto)) void this.router.navigateByUrl('/semanas');
+  }
+
+  /** The start-up refresh of the stored user; opens the questionnaire when the calorie target is missing. */
+  async listarPaciente(usuario: Usuario): Promise<void> {
+    const copia = { ...usuario };
+    const paciente = await this.usuarios.listarPaciente(copia, CAMPOS_REFRESCO.inicio, true);
+    if (!paciente) return;
+    this.menuUsuario.mostrar(copia);
+    if (caloriasIncompletas(copia.calorias_actual)) void this.editarExpediente();
+  }
+
+  editarExpediente(): Promise<void> {
+    return this.hojas.abrirExpediente({ tipo: 'editar' });
+  }
+
+  async evaluacion(): Promise<void> {
+    await this.hojas.abrirPesaje();
+  }
+
+  async verPrograma(programaId: string): Promise<void> {
+    await this.hojas.abrirProgramaDetalle(programaId);
+  }
+
+  async verReceta(id_receta: string, tiempo?: string): Promise<void> {
+    await this.hojas.abrirReceta({ id_receta, tiempo });
+  }
+
+  setupDeeplinks(): void {
+    this.enlaces.enlaces.subscribe((enlace) => {
+      console.log('Enlace', enlace.path, enlace);
+      this.zona.run(() => void this.seguirEnlace(enlace));
+    });
+  }
+
+  private async seguirEnlace(enlace: EnlaceEntrante): Promise<void> {
+    const accion = despacharEnlace(enlace.path, enlace.query);
+    if (!accion) return;
+    if (necesitaUsuario(accion) && !conSesion(await this.store.leerUsuario().catch(() => null))) return;
+    await this.ejecutar(accion);
+  }
+
+  private ejecutar(accion: AccionEnlace): Promise<unknown> {
+    switch (accion.tipo) {
+      case 'ruta':
+        return this.router.navigate([accion.url], accion.query ? { queryParams: accion.query } : {});
+      case 'estados':
+        return this.irRuta('/estados');
+      case 'expediente':
+        return this.editarExpediente();
+      case 'pesaje':
+        return this.evaluacion();
+      case 'programa':
+        return this.verPrograma(accion.programaId);
+      case 'receta':
+        return this.verReceta(accion.id_receta, accion.tiempo);
+    }
+  }
+
+  /** The menu has opened: show the current photo and name. */
+  async ionWillOpen(): Promise<void> {
+    const usuario = await this.store.leerUsuario().catch(() => null);
+    if (usuario) this.menuUsuario.mostrar(usuario);
+  }
+
+  async irRuta(url: string): Promise<void> {
+    await this.router.navigateByUrl(url === '' ? '/' : url);
+    if (url === '/medidas') this.mensajeria.logEvent(EVENTOS.clickMedida, '');
+    if (url === '/estados') this.mensajeria.logEvent(EVENTOS.clickEstados, '');
+  }
+
+  showIntercom(): void {
+    this.mensajeria.showMessenger();
+    this.mensajeria.logEvent(EVENTOS.clickChat, '');
+  }
+
+  showHelpCenter(): void {
+    this.mensajeria.showHelpCenter();
+    this.mensajeria.logEvent(EVENTOS.clickHelpCenter, '');
+  }
+
+  showHelpArticle(): void {
+    this.mensajeria.showArticle(ARTICULOS.avisoLegal);
+  }
+
+  tiendaApp(): string {
+    return this.android ? tiendas.app.googlePlay : tiendas.app.appStore;
+  }
+
+  tiendaKids(): string {
+    return this.android ? tiendas.kids.googlePlay : tiendas.kids.appStore;
+  }
+
+  openURL(url: string): void {
+    if (url === tiendas.app.appStore || url === tiendas.app.googlePlay) {
+      this.mensajeria.logEvent(EVENTOS.clickCalifica, '');
+    }
+    void this.navegador.open(url).catch(() => undefined);
+  }
+}

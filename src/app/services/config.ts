@@ -1,5 +1,7 @@
 import { environment } from '../../environments/environment';
 
+import type { Numerico } from './valores';
+
 /** Scheme and host of the API: the build's setting, or the page's own origin for the local API. */
 function origen(host: string): string {
   if (host) return host.replace(/\/+$/, '');
@@ -7,6 +9,7 @@ function origen(host: string): string {
 }
 
 const apiHost = origen(environment.apiHost);
+const checkoutHost = origen(environment.checkoutHost);
 
 /** The app's settings, fixed for a build. */
 export const config = {
@@ -16,7 +19,55 @@ export const config = {
   imagenes: `${apiHost}/vexo/`,
   /** The service's public web site. */
   url: environment.sitio,
+  /** The hosted help centre, behind "centro de ayuda" of the welcome screen. */
+  centroAyuda: 'https://ayuda.vexo.example',
+  /** The mail link behind "Contactanos". */
+  contacto: 'mailto:hola@vexo.example',
+  /** The delivery-address map. The browser key is the build's (`environment.mapsKey`). */
+  mapa: {
+    clave: environment.mapsKey,
+    centro: { lat: 19.4326, lng: -99.1332 },
+  },
+  /** The meal-delivery checkout page; `paginaPago()` adds the user. */
+  pago: `${checkoutHost}/vexo/pago_eats/index.html`,
+  /** The digital scale's shop page, linked from the weigh-in. */
+  bascula: 'https://tienda.vexo.example/bascula-digital',
+  /** The service's social-media account, named at the end of a finished program. */
+  redSocial: '@vexo',
+  /** Messaging-service carousels shown by a screen of their own (the help banners name theirs). */
+  carruseles: {
+    /** After the privacy notice is accepted, before the questionnaire. */
+    terminos: '19962402',
+  },
+  /**
+   * The operator of the service as the privacy notice names it. Placeholders: the operator
+   * supplies its legal name, postal address and privacy contact for each deployment.
+   */
+  aviso: {
+    responsable: '[Razón social del responsable]',
+    domicilio: '[Calle y número, colonia, código postal, ciudad y estado]',
+    correoPrivacidad: 'privacidad@vexo.example',
+    paginaDerechos: `${environment.sitio}/privacidad/derechos`,
+    paginaAviso: `${environment.sitio}/privacidad`,
+  },
 } as const;
+
+/** Store pages of this app and of the maker's children's app. */
+export const tiendas = {
+  app: {
+    appStore: 'https://apps.example/mx/app/vexo',
+    googlePlay: 'https://play.example/store/apps/details?id=example.vexo',
+  },
+  kids: {
+    appStore: 'https://apps.example/mx/app/vexokids',
+    googlePlay: 'https://play.example/store/apps/details?id=example.vexokids',
+  },
+} as const;
+
+/** The checkout page for a user, with the id as its query field `user_id`. */
+export function paginaPago(idUsuario: Numerico): string {
+  return `${config.pago}?${new URLSearchParams({ user_id: String(idUsuario) }).toString()}`;
+}
 
 /** Picture folders under `imagenes`. */
 export const carpetas = {
@@ -26,7 +77,10 @@ export const carpetas = {
   tiempos: 'icon_tiempos/',
 } as const;
 
-/** Address of a picture that the server stored, from its file name. */
+/**
+ * Address of a picture that the server stored, from its file name. The name is one path segment:
+ * it is encoded, so a name from a reply can never leave its folder or add a query.
+ */
 export function imagen(carpeta: keyof typeof carpetas, archivo: string | null | undefined): string {
-  return `${config.imagenes}${carpetas[carpeta]}${archivo ?? ''}`;
+  return `${config.imagenes}${carpetas[carpeta]}${encodeURIComponent(archivo ?? '')}`;
 }

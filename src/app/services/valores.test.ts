@@ -1,4 +1,12 @@
-import { caloriasIncompletas, esPlan12Semanas, exito, mismoValor, numero, sinPrograma } from './valores';
+import {
+  caloriasIncompletas,
+  entero,
+  esPlan12Semanas,
+  exito,
+  mismoValor,
+  numero,
+  sinPrograma,
+} from './valores';
 
 describe('numeric values from the server', () => {
   it.each([
@@ -14,6 +22,18 @@ describe('numeric values from the server', () => {
     [true, undefined],
   ])('reads %j as %j', (valor, esperado) => {
     expect(numero(valor)).toBe(esperado);
+  });
+
+  it.each([
+    ['1850.7', 1850],
+    [1650, 1650],
+    ['6', 6],
+    [-2.5, -2],
+    ['', undefined],
+    [null, undefined],
+    ['mil', undefined],
+  ])('reads %j as the whole number %j', (valor, esperado) => {
+    expect(entero(valor)).toBe(esperado);
   });
 
   it('compares by value', () => {

@@ -13,6 +13,15 @@ export function numero(valor: unknown): number | undefined {
   return undefined;
 }
 
+/**
+ * A value as a whole number, its decimal part dropped ("1850.7" reads 1850), or `undefined` when it
+ * is not numeric.
+ */
+export function entero(valor: unknown): number | undefined {
+  const n = numero(valor);
+  return n === undefined ? undefined : Math.trunc(n);
+}
+
 /** Whether a value equals a number by value: 200 and "200" both equal 200. */
 export function mismoValor(valor: unknown, esperado: number): boolean {
   return numero(valor) === esperado;

@@ -1,5 +1,6 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 /** How a sheet is presented over the current screen. */
 interface Presentacion {
@@ -10,6 +11,7 @@ interface Presentacion {
 }
 
 const TARJETA: Presentacion = { tarjeta: true, descartable: true };
+const TARJETA_FIJA: Presentacion = { tarjeta: true, descartable: false };
 const COMPLETA_DESCARTABLE: Presentacion = { tarjeta: false, descartable: true };
 const COMPLETA_FIJA: Presentacion = { tarjeta: false, descartable: false };
 
@@ -20,6 +22,7 @@ const COMPLETA_FIJA: Presentacion = { tarjeta: false, descartable: false };
 @Injectable({ providedIn: 'root' })
 export class HojasService {
   private readonly modales = inject(ModalController);
+  private readonly popovers = inject(PopoverController);
   private expedienteAbierto = false;
 
   /**
@@ -41,16 +44,24 @@ export class HojasService {
     }
   }
 
+  /** The intolerances: from the profile (`tipo` "editar") it cannot be swiped away; from the day plans it can. */
   async abrirIntolerancias(entradas: Record<string, unknown> = {}): Promise<HTMLIonModalElement> {
     const [{ IntoleranciasPage }] = await Promise.all([
       import('../intolerancias/intolerancias.page'),
       import('../intolerancias/intolerancias.module'),
     ]);
-    return this.presentar(IntoleranciasPage, entradas, TARJETA);
+    return this.presentar(
+      IntoleranciasPage,
+      entradas,
+      entradas['tipo'] === 'editar' ? TARJETA_FIJA : TARJETA,
+    );
   }
 
   async abrirPesaje(): Promise<HTMLIonModalElement> {
-    const [{ PesajePage }] = await Promise.all([import('../pesaje/pesaje.page'), import('../pesaje/pesaje.module')]);
+    const [{ PesajePage }] = await Promise.all([
+      import('../pesaje/pesaje.page'),
+      import('../pesaje/pesaje.module'),
+    ]);
     return this.presentar(PesajePage, {}, TARJETA);
   }
 
@@ -63,7 +74,10 @@ export class HojasService {
   }
 
   async abrirReceta(entradas: { id_receta: string; tiempo?: string }): Promise<HTMLIonModalElement> {
-    const [{ RecetaPage }] = await Promise.all([import('../receta/receta.page'), import('../receta/receta.module')]);
+    const [{ RecetaPage }] = await Promise.all([
+      import('../receta/receta.page'),
+      import('../receta/receta.module'),
+    ]);
     const props: Record<string, unknown> = { id_receta: entradas.id_receta };
     if (entradas.tiempo !== undefined) props['tiempo'] = entradas.tiempo;
     return this.presentar(RecetaPage, props, COMPLETA_DESCARTABLE);
@@ -85,9 +99,23 @@ export class HojasService {
     return this.presentar(EditarPerfilPage, entradas, TARJETA);
   }
 
-  async abrirAyuda(entradas: Record<string, unknown> = {}): Promise<HTMLIonModalElement> {
-    const [{ AyudaPage }] = await Promise.all([import('../ayuda/ayuda.page'), import('../ayuda/ayuda.module')]);
-    return this.presentar(AyudaPage, entradas, COMPLETA_DESCARTABLE);
+  /** The help overlay of a screen, a popover over a backdrop; a tap on the backdrop closes it. */
+  async abrirAyuda(entradas: {
+    tipo: 'Recetario' | 'Receta' | 'Fusion' | 'Programa';
+  }): Promise<HTMLIonPopoverElement> {
+    const [{ AyudaPage }] = await Promise.all([
+      import('../ayuda/ayuda.page'),
+      import('../ayuda/ayuda.module'),
+    ]);
+    const ayuda = await this.popovers.create({
+      component: AyudaPage,
+      componentProps: { ...entradas },
+      cssClass: 'popover_ayuda',
+      animated: true,
+      backdropDismiss: true,
+    });
+    await ayuda.present();
+    return ayuda;
   }
 
   private async presentar(
@@ -99,8 +127,12 @@ export class HojasService {
       component,
       componentProps,
       backdropDismiss: forma.descartable,
-      canDismiss: forma.descartable ? true : (_datos, rol) => Promise.resolve(rol !== 'gesture' && rol !== 'backdrop'),
-      presentingElement: forma.tarjeta ? (document.querySelector('ion-router-outlet') ?? undefined) : undefined,
+      canDismiss: forma.descartable
+        ? true
+        : (_datos, rol) => Promise.resolve(rol !== 'gesture' && rol !== 'backdrop'),
+      presentingElement: forma.tarjeta
+        ? (document.querySelector('ion-router-outlet') ?? undefined)
+        : undefined,
     });
     await hoja.present();
     return hoja;

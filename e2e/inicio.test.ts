@@ -1,0 +1,269 @@
+import type { Page } from '@playwright/test';
+
+import { type ApiFalsa, type Dispositivo, expect, test } from './fixtures';
+
+/** The platform layer's recorded calls, through the e2e build's handle. */
+async function llamadas(page: Page, servicio?: string) {
+  return page.evaluate(
+    (s) =>
+      (
+        window as unknown as {
+          __vexo: { llamadas(s?: string): { servicio: string; metodo: string; args: unknown[] }[] };
+        }
+      ).__vexo.llamadas(s),
+    servicio,
+  );
+}
+
+async function eventos(page: Page): Promise<unknown[][]> {
+  return (await llamadas(page, 'Messaging')).filter((l) => l.metodo === 'logEvent').map((l) => l.args);
+}
+
+async function enlace(page: Page, path: string, query = '') {
+  await page.evaluate(
+    ([p, q]) =>
+      (window as unknown as { __vexo: { deepLink(p: string, q: string): void } }).__vexo.deepLink(p, q),
+    [path, query],
+  );
+}
+
+/** Signs the demo patient in at the server, optionally changes it there, and stores it on the device. */
+async function conUsuario(api: ApiFalsa, dispositivo: Dispositivo, cambios: Record<string, unknown> = {}) {
+  const usuario = await api.iniciarSesion();
+  const servidor: Record<string, unknown> = { ...cambios };
+  delete servidor['token'];
+  if (Object.keys(servidor).length) await api.paciente(usuario['id'] as number, servidor);
+  await dispositivo.preparar();
+  const guardado = { ...usuario, ...cambios };
+  await dispositivo.guardar('VEXO', guardado);
+  return guardado;
+}
+
+const hojaExpediente = (page: Page) => page.locator('ion-modal app-expediente');
+const menu = (page: Page) => page.locator('ion-menu');
+
+async function abrirMenu(page: Page) {
+  await page.evaluate(() => document.querySelector('ion-menu')?.open());
+  await expect(menu(page)).toHaveClass(/show-menu/);
+}
+
+test.describe('start-up', () => {
+  test('a missing calorie target opens the questionnaire once, and it cannot be swiped away', async ({
+    page,
+    api,
+    dispositivo,
+  }) => {
+    await conUsuario(api, dispositivo, { calorias_actual: '0' });
+    await page.goto('/');
+    await expect(hojaExpediente(page)).toHaveCount(1);
+    await page.waitForTimeout(800);
+    await expect(hojaExpediente(page)).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await page.mouse.click(5, 5);
+    await page.waitForTimeout(300);
+    await expect(hojaExpediente(page)).toHaveCount(1);
+    const listar = await api.esperar('pacientes/listar');
+    expect(listar[0].cuerpo).toEqual({ id: expect.anything() });
+  });
+
+  test('a calorie target opens nothing, and the refresh stores the server fields', async ({
+    page,
+    api,
+    dispositivo,
+  }) => {
+    const usuario = await conUsuario(api, dispositivo);
+    await api.paciente(usuario['id'] as number, { objetivo: 'Mantener peso' });
+    await page.goto('/');
+    await api.esperar('pacientes/listar');
+    await expect.poll(async () => (await dispositivo.leer('VEXO'))?.['objetivo']).toBe('Mantener peso');
+    await expect(hojaExpediente(page)).toHaveCount(0);
+  });
+
+  test('the 12-week plan ("9" as text) lands on "/semanas"', async ({ page, api, dispositivo }) => {
+    await conUsuario(api, dispositivo, { id_reto: '9' });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/semanas$/);
+  });
+
+  test('a failed refresh still starts the app', async ({ page, api, dispositivo, erroresPermitidos }) => {
+    erroresPermitidos.push(/Failed to load resource/);
+    const usuario = await conUsuario(api, dispositivo, { calorias_actual: 0 });
+    await api.falla('pacientes/listar', '500');
+    await page.goto('/');
+    await api.esperar('pacientes/listar');
+    await expect(page.locator('app-programas')).toHaveCount(1);
+    await expect(hojaExpediente(page)).toHaveCount(0);
+    expect((await dispositivo.leer('VEXO'))?.['token']).toBe(usuario['token']);
+  });
+
+  test('status bar, splash and push registration happen; a signed-out start sends nothing', async ({
+    page,
+    api,
+  }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/intro$/);
+    const hechas = (await llamadas(page)).map((l) => `${l.servicio}.${l.metodo}`);
+    expect(hechas).toEqual(
+      expect.arrayContaining([
+        'StatusBarControl.setDefault',
+        'SplashScreenControl.hide',
+        'Messaging.registerPush',
+      ]),
+    );
+    expect(hechas).not.toContain('StatusBarControl.setAndroidBackground');
+    expect(await api.peticiones()).toEqual([]);
+  });
+
+  test('on Android the status bar is white', async ({ page, dispositivo }) => {
+    await dispositivo.preparar();
+    await dispositivo.plataforma('android');
+    await page.goto('/');
+    await expect
+      .poll(async () => (await llamadas(page, 'StatusBarControl')).map((l) => [l.metodo, ...l.args]))
+      .toEqual(expect.arrayContaining([['setAndroidBackground', '#fff']]));
+  });
+
+  test('every request carries the stored token unchanged', async ({ page, api, dispositivo }) => {
+    const usuario = await conUsuario(api, dispositivo);
+    await page.goto('/');
+    await api.esperar('pacientes/listar');
+    const desdeLaApp = (await api.peticiones()).filter((p) => p.operacion !== 'login/login');
+    expect(desdeLaApp.length).toBeGreaterThan(0);
+    for (const p of desdeLaApp) expect(p.authorization).toBe(usuario['token']);
+  });
+});
+
+test.describe('side menu', () => {
+  test('shows the user and leads to the top-level screens', async ({ page, api, dispositivo, captura }) => {
+    await conUsuario(api, dispositivo, { nombre: 'Nombre', apellidoP: 'Apellido', avatar: 'demo.jpg' });
+    await page.goto('/');
+    await expect(page.locator('app-programas')).toHaveCount(1);
+    await abrirMenu(page);
+    await expect(menu(page).locator('[data-test="menu-encabezado"]')).toContainText('Nombre Apellido');
+    await expect(menu(page).locator('[data-test="menu-encabezado"] img')).toHaveAttribute(
+      'src',
+      /\/vexo\/fotos_perfil\/demo\.jpg$/,
+    );
+    await captura('menu');
+
+    const entradas: [string, RegExp, string | null][] = [
+      ['Tus medidas', /\/medidas$/, 'Click medida'],
+      ['Comparte un estado', /\/estados$/, 'Click estados'],
+      ['Tu plan de 12 semanas', /\/semanas$/, null],
+      ['Recetario saludable', /\/recetario$/, null],
+      ['Mi cuenta', /\/perfil$/, null],
+      ['Programas 7, 21 ó 28 días', /\/$/, null],
+    ];
+    for (const [texto, url, evento] of entradas) {
+      await abrirMenu(page);
+      const antes = (await eventos(page)).length;
+      await menu(page).getByText(texto, { exact: true }).click();
+      await expect(page).toHaveURL(url);
+      await expect(menu(page)).not.toHaveClass(/show-menu/);
+      const nuevos = (await eventos(page)).slice(antes);
+      expect(nuevos).toEqual(evento ? [[evento, '']] : []);
+    }
+  });
+
+  test('messaging entries and the sub-list', async ({ page, api, dispositivo }) => {
+    await conUsuario(api, dispositivo);
+    await page.goto('/');
+    await abrirMenu(page);
+    await menu(page).getByText('Coach nutricional', { exact: true }).click();
+    await expect(menu(page)).not.toHaveClass(/show-menu/);
+
+    await abrirMenu(page);
+    for (const texto of ['Soporte', 'Aviso legal', 'Califica nuestra app', 'vëxokids']) {
+      await menu(page).getByText(texto, { exact: true }).click();
+      await expect(menu(page)).toHaveClass(/show-menu/);
+    }
+    await menu(page).getByText('Centro de recursos', { exact: true }).click();
+
+    const hechas = (await llamadas(page)).filter(
+      (l) => l.servicio !== 'StatusBarControl' && l.metodo !== 'ready',
+    );
+    const resumen = hechas.map((l) => [l.servicio, l.metodo, ...l.args]);
+    expect(resumen).toEqual(
+      expect.arrayContaining([
+        ['Messaging', 'showMessenger'],
+        ['Messaging', 'logEvent', 'Click chat', ''],
+        ['Messaging', 'showArticle', '5683624'],
+        ['Messaging', 'logEvent', 'Click Califica nuestra app', ''],
+        ['Messaging', 'showHelpCenter'],
+        ['Messaging', 'logEvent', 'Click HelpCenter', ''],
+      ]),
+    );
+    const abiertas = hechas.filter((l) => l.metodo === 'open').map((l) => l.args[0] as string);
+    expect(abiertas).toHaveLength(2);
+    expect(abiertas[0]).toMatch(/vexo$/);
+    expect(abiertas[1]).toMatch(/vexokids$/);
+    expect(resumen.filter((l) => l[1] === 'showMessenger')).toHaveLength(2);
+  });
+
+  test('on Android the store entries lead to Google Play', async ({ page, api, dispositivo }) => {
+    await conUsuario(api, dispositivo);
+    await dispositivo.plataforma('android');
+    await page.goto('/');
+    await abrirMenu(page);
+    await menu(page).getByText('Califica nuestra app', { exact: true }).click();
+    await menu(page).getByText('vëxokids', { exact: true }).click();
+    const abiertas = (await llamadas(page, 'SystemBrowser')).map((l) => l.args[0] as string);
+    expect(abiertas).toEqual([expect.stringContaining('play'), expect.stringContaining('play')]);
+  });
+});
+
+test.describe('deep links', () => {
+  test('navigate to their screens', async ({ page, api, dispositivo }) => {
+    await conUsuario(api, dispositivo);
+    await page.goto('/');
+    await expect(page.locator('app-programas')).toHaveCount(1);
+    const casos: [string, string, RegExp][] = [
+      ['/recetario', '', /\/recetario$/],
+      ['/perfil', '', /\/perfil$/],
+      ['/estados', '', /\/estados$/],
+      ['/programas', '', /\/$/],
+      ['/recetarioT', '3', /\/recetario\?tiempo=3$/],
+    ];
+    for (const [path, query, url] of casos) {
+      await enlace(page, path, query);
+      await expect(page).toHaveURL(url);
+    }
+    expect(await eventos(page)).toEqual([['Click estados', '']]);
+  });
+
+  test('open their sheets with the link ids', async ({ page, api, dispositivo }) => {
+    await conUsuario(api, dispositivo);
+    await page.goto('/');
+    await expect(page.locator('app-programas')).toHaveCount(1);
+    await enlace(page, '/evaluacion');
+    await expect(page.locator('ion-modal app-pesaje')).toHaveCount(1);
+    await enlace(page, '/programa', '12');
+    await expect(page.locator('ion-modal app-programa-detalle')).toHaveCount(1);
+    await enlace(page, '/receta', '15,2');
+    await expect(page.locator('ion-modal app-receta')).toHaveCount(1);
+    await enlace(page, '/expediente');
+    await expect(hojaExpediente(page)).toHaveCount(1);
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('do nothing for other paths, other case, non-digit ids, or sheets without a user', async ({
+    page,
+  }) => {
+    await page.goto('/login');
+    await expect(page.locator('app-login')).toHaveCount(1);
+    for (const [path, query] of [
+      ['/Receta', '15,2'],
+      ['/receta/', '15,2'],
+      ['/programa', '12abc'],
+      ['/recetarioT', '../perfil'],
+      ['/receta', '15,2'],
+      ['/evaluacion', ''],
+      ['/expediente', ''],
+    ]) {
+      await enlace(page, path, query);
+    }
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});

@@ -1,0 +1,95 @@
+import { TestBed } from '@angular/core/testing';
+
+import { type Messaging, MessagingNativo, MessagingNavegador, PLUGIN_INTERCOM } from './messaging';
+
+/** Lets the fire-and-forget calls settle. */
+const asentar = () => new Promise((listo) => setTimeout(listo));
+
+/** Every call of the messaging interface, with arguments. */
+const TODAS: [string, (m: Messaging) => void][] = [
+  ['identify', (m) => m.identify(7, 'ana@correo.mx')],
+  ['registerPush', (m) => m.registerPush()],
+  ['showMessenger', (m) => m.showMessenger()],
+  ['showHelpCenter', (m) => m.showHelpCenter()],
+  ['showArticle', (m) => m.showArticle('5683624')],
+  ['showCarousel', (m) => m.showCarousel('15413919')],
+  ['logEvent', (m) => m.logEvent('Click chat', '')],
+  ['logout', (m) => m.logout()],
+];
+
+describe('MessagingNativo', () => {
+  const plugin = {
+    registerIdentifiedUser: vi.fn(),
+    displayMessenger: vi.fn(),
+    displayHelpCenter: vi.fn(),
+    displayArticle: vi.fn(),
+    displayCarousel: vi.fn(),
+    logEvent: vi.fn(),
+    logout: vi.fn(),
+  };
+
+  function crear(respuesta: () => Promise<void>): MessagingNativo {
+    for (const metodo of Object.values(plugin)) metodo.mockReset().mockImplementation(respuesta);
+    TestBed.configureTestingModule({
+      providers: [MessagingNativo, { provide: PLUGIN_INTERCOM, useValue: plugin }],
+    });
+    return TestBed.inject(MessagingNativo);
+  }
+
+  it('hands the SDK the id as text, and the e-mail only when there is one', () => {
+    const mensajeria = crear(() => Promise.resolve());
+    mensajeria.identify(7, 'ana@correo.mx');
+    mensajeria.identify('8', '');
+    expect(plugin.registerIdentifiedUser.mock.calls).toEqual([
+      [{ userId: '7', email: 'ana@correo.mx' }],
+      [{ userId: '8' }],
+    ]);
+  });
+
+  it('sends event metadata only when it is an object', () => {
+    const mensajeria = crear(() => Promise.resolve());
+    mensajeria.logEvent('Click chat', '');
+    mensajeria.logEvent('Listar programas', { 'Kcal actuales': 1500 });
+    mensajeria.logEvent('Sin datos');
+    expect(plugin.logEvent.mock.calls).toEqual([
+      [{ name: 'Click chat' }],
+      [{ name: 'Listar programas', data: { 'Kcal actuales': 1500 } }],
+      [{ name: 'Sin datos' }],
+    ]);
+  });
+
+  it('shows articles and carousels by their id', () => {
+    const mensajeria = crear(() => Promise.resolve());
+    mensajeria.showArticle('5683624');
+    mensajeria.showCarousel('19962402');
+    expect(plugin.displayArticle).toHaveBeenCalledWith({ articleId: '5683624' });
+    expect(plugin.displayCarousel).toHaveBeenCalledWith({ carouselId: '19962402' });
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('not implemented on web'))],
+    [
+      'throws',
+      (): Promise<void> => {
+        throw new Error('plugin missing');
+      },
+    ],
+  ])('keeps every call from failing when the SDK %s', async (_caso, respuesta) => {
+    const mensajeria = crear(respuesta);
+    const depuracion = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    for (const [, llamar] of TODAS) expect(() => llamar(mensajeria)).not.toThrow();
+    await asentar();
+    // registerPush finds no push plugin in a test; the other seven reach the SDK and fail quietly.
+    expect(depuracion.mock.calls.length).toBe(TODAS.length);
+    depuracion.mockRestore();
+  });
+});
+
+describe('MessagingNavegador', () => {
+  it.each(TODAS)('%s is a quiet no-op', (_nombre, llamar) => {
+    const depuracion = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    expect(() => llamar(new MessagingNavegador())).not.toThrow();
+    expect(depuracion).toHaveBeenCalledTimes(1);
+    depuracion.mockRestore();
+  });
+});

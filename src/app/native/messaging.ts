@@ -1,0 +1,129 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Intercom, type IntercomPlugin } from '@capacitor-community/intercom';
+import { Capacitor, registerPlugin } from '@capacitor/core';
+
+import { sinEsperar } from './seguro';
+
+/** Metadata of a usage event: empty text, or an object of named text or number values. */
+export type MetaEvento = object | '';
+
+/**
+ * The customer-messaging service: the coach chat, the help centre and its articles, the help
+ * carousels and the usage events. No caller waits for these calls or reads a result; a call that
+ * fails leaves the screen as it was.
+ */
+export abstract class Messaging {
+  /** Identifies the signed-in user by patient id and e-mail. */
+  abstract identify(userId: number | string, email?: string | null): void;
+  /** Registers for push messages; once per run. */
+  abstract registerPush(): void;
+  abstract showMessenger(): void;
+  abstract showHelpCenter(): void;
+  abstract showArticle(articleId: string): void;
+  abstract showCarousel(carouselId: string): void;
+  abstract logEvent(name: string, meta?: MetaEvento): void;
+  /** Forgets the user at sign-out, so the next person never sees the previous user's chat. */
+  abstract logout(): void;
+}
+
+/** The push plugin of the native project, when it is part of it. */
+interface PushNativo {
+  requestPermissions(): Promise<{ receive: string }>;
+  register(): Promise<void>;
+}
+
+const Push = registerPlugin<PushNativo>('PushNotifications');
+
+/** The messaging SDK's plugin; replaced in unit tests. */
+export const PLUGIN_INTERCOM = new InjectionToken<IntercomPlugin>('PLUGIN_INTERCOM', {
+  providedIn: 'root',
+  factory: () => Intercom,
+});
+
+/** Over the messaging service's phone SDK. */
+@Injectable()
+export class MessagingNativo extends Messaging {
+  private readonly intercom = inject(PLUGIN_INTERCOM);
+
+  identify(userId: number | string, email?: string | null): void {
+    const usuario = email ? { userId: String(userId), email } : { userId: String(userId) };
+    sinEsperar('Intercom identify', () => this.intercom.registerIdentifiedUser(usuario));
+  }
+
+  registerPush(): void {
+    // The SDK forwards the device token by itself once the app has registered for pushes.
+    if (!Capacitor.isPluginAvailable('PushNotifications')) {
+      console.debug('Intercom push: no push plugin in this build');
+      return;
+    }
+    sinEsperar('Intercom push', async () => {
+      const permiso = await Push.requestPermissions();
+      if (permiso.receive === 'granted') await Push.register();
+    });
+  }
+
+  showMessenger(): void {
+    sinEsperar('Intercom messenger', () => this.intercom.displayMessenger());
+  }
+
+  showHelpCenter(): void {
+    sinEsperar('Intercom help centre', () => this.intercom.displayHelpCenter());
+  }
+
+  showArticle(articleId: string): void {
+    sinEsperar('Intercom article', () => this.intercom.displayArticle({ articleId }));
+  }
+
+  showCarousel(carouselId: string): void {
+    sinEsperar('Intercom carousel', () => this.intercom.displayCarousel({ carouselId }));
+  }
+
+  logEvent(name: string, meta?: MetaEvento): void {
+    const evento = meta && typeof meta === 'object' ? { name, data: meta } : { name };
+    sinEsperar('Intercom event', () => this.intercom.logEvent(evento));
+  }
+
+  logout(): void {
+    sinEsperar('Intercom logout', () => this.intercom.logout());
+  }
+}
+
+/** In a desktop browser the service has no SDK: every call is a no-op noted on the debug console. */
+@Injectable()
+export class MessagingNavegador extends Messaging {
+  identify(userId: number | string): void {
+    this.nota('identify', userId);
+  }
+
+  registerPush(): void {
+    this.nota('registerPush');
+  }
+
+  showMessenger(): void {
+    this.nota('showMessenger');
+  }
+
+  showHelpCenter(): void {
+    this.nota('showHelpCenter');
+  }
+
+  showArticle(articleId: string): void {
+    this.nota('showArticle', articleId);
+  }
+
+  showCarousel(carouselId: string): void {
+    this.nota('showCarousel', carouselId);
+  }
+
+  logEvent(name: string): void {
+    this.nota('logEvent', name);
+  }
+
+  logout(): void {
+    this.nota('logout');
+  }
+
+  private nota(metodo: string, ...args: unknown[]): void {
+    console.debug(`Mensajería no disponible en el navegador: ${metodo}`, ...args);
+  }
+}

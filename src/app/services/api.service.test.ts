@@ -1,0 +1,103 @@
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+
+import { ApiService } from './api.service';
+import { config } from './config';
+
+type Respondedor = (req: TestRequest) => void;
+
+describe('ApiService', () => {
+  let api: ApiService;
+  let servidor: HttpTestingController;
+  const url = `${config.api}pacientes/listar`;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    api = TestBed.inject(ApiService);
+    servidor = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => servidor.verify());
+
+  describe('sending', () => {
+    it('posts JSON without the absent keys, with the null ones, and no header but its type', async () => {
+      const respuesta = api.post('pacientes/listar', {
+        id: 41,
+        reto: undefined,
+        tipo_plan: null,
+        items: [1, '2'],
+      });
+      const req = servidor.expectOne(url);
+      expect(req.request.method).toBe('POST');
+      expect(req.request.serializeBody()).toBe('{"id":41,"tipo_plan":null,"items":[1,"2"]}');
+      expect(req.request.headers.keys()).toEqual(['Content-Type']);
+      expect(req.request.headers.get('Content-Type')).toBe('application/json');
+      req.flush('{}');
+      await respuesta;
+    });
+
+    it('posts the empty text as an empty body', async () => {
+      const respuesta = api.post('pacientes/listarEstados', '');
+      const req = servidor.expectOne(`${config.api}pacientes/listarEstados`);
+      expect(req.request.method).toBe('POST');
+      expect(req.request.serializeBody()).toBe('');
+      expect(req.request.headers.keys()).toEqual([]);
+      req.flush('{"estados":null}');
+      expect(await respuesta).toEqual({ estados: null });
+    });
+
+    it('gets without a body or a header', async () => {
+      const respuesta = api.get('recetas/recetas_catalogo');
+      const req = servidor.expectOne(`${config.api}recetas/recetas_catalogo`);
+      expect(req.request.method).toBe('GET');
+      expect(req.request.body).toBeNull();
+      expect(req.request.headers.keys()).toEqual([]);
+      req.flush('{"recetas_catalogo":[]}');
+      expect(await respuesta).toEqual({ recetas_catalogo: [] });
+    });
+  });
+
+  describe('replies', () => {
+    it('hands the parsed reply over as the server sent it', async () => {
+      const texto =
+        '{"status":"200","paciente":{"calorias_actual":"0","id_reto":null,"plan":[1,{"a":true}]}}';
+      const respuesta = api.post('pacientes/listar', { id: 41 });
+      servidor.expectOne(url).flush(texto);
+      expect(await respuesta).toEqual(JSON.parse(texto));
+    });
+
+    it.each([
+      ['an empty body', '', 200],
+      ['a body of blanks', ' \n', 200],
+      ['a body of null', 'null', 200],
+      ['no content', null, 204],
+    ])('completes with no reply object for %s', async (_caso, cuerpo, status) => {
+      const respuesta = api.post('pacientes/listar', { id: 41 });
+      servidor.expectOne(url).flush(cuerpo, { status, statusText: 'OK' });
+      expect(await respuesta).toBeUndefined();
+    });
+
+    it.each<[string, Respondedor, new (...args: never[]) => Error]>([
+      [
+        'an HTTP error',
+        (r) => r.flush('{"status":500}', { status: 500, statusText: 'Error' }),
+        HttpErrorResponse,
+      ],
+      ['a missing network', (r) => r.error(new ProgressEvent('error')), HttpErrorResponse],
+      ['a body that is not JSON', (r) => r.flush('<html>Mantenimiento</html>'), SyntaxError],
+    ])('rejects on %s', async (_caso, responder, fallo) => {
+      const respuesta = api.post('pacientes/listar', { id: 41 });
+      responder(servidor.expectOne(url));
+      await expect(respuesta).rejects.toBeInstanceOf(fallo);
+    });
+
+    it('rejects a failed GET too', async () => {
+      const respuesta = api.get('recetas/recetas_catalogo');
+      servidor
+        .expectOne(`${config.api}recetas/recetas_catalogo`)
+        .flush('', { status: 404, statusText: 'No' });
+      await expect(respuesta).rejects.toBeInstanceOf(HttpErrorResponse);
+    });
+  });
+});

@@ -1,0 +1,78 @@
+import { Injectable, inject } from '@angular/core';
+
+import { PacienteService } from './paciente.service';
+import { StoreService } from './store.service';
+import type { Usuario } from './usuario';
+
+/** The fields each caller copies from the patient summary into its copy of the user. */
+export const CAMPOS_REFRESCO = {
+  /** The start-up and the program catalogue. */
+  inicio: [
+    'tipo_plan',
+    'calorias_actual',
+    'avatar',
+    'expediente_form',
+    'plan',
+    'pesaje',
+    'id_reto',
+    'objetivo',
+    'vista',
+    'intolerancias',
+  ],
+  /** The two day plans. */
+  planDia: ['tipo_plan', 'id_reto', 'calorias_actual', 'avatar', 'genero', 'intolerancias'],
+  /** The clinical plan. */
+  fusion: ['tipo_plan', 'calorias_actual', 'avatar'],
+  /** The profile, which keeps them in memory only. */
+  perfil: ['objetivo', 'apellidos', 'genero', 'fecha_nacimiento'],
+} as const satisfies Record<string, readonly string[]>;
+
+type PacienteResumen = NonNullable<NonNullable<Awaited<ReturnType<PacienteService['listar']>>>['paciente']>;
+
+@Injectable({ providedIn: 'root' })
+export class UsuarioService {
+  private readonly pacientes = inject(PacienteService);
+  private readonly store = inject(StoreService);
+
+  /**
+   * Refreshes the caller's copy of the user from the server's patient summary: copies the given
+   * fields (a field the answer lacks becomes absent) and, when asked, stores the copy without
+   * waiting for the write. Resolves with the summary for the caller's follow-up, or null when the
+   * refresh failed (no network, an error, or an answer without a patient), in which case nothing
+   * is copied or stored.
+   *
+   * The copy is stored only while the same user is still signed in: an answer that arrives after a
+   * sign-out (or a change of user) never brings the old record back.
+   */
+  async listarPaciente(
+    usuario: Usuario,
+    campos: readonly string[],
+    guardar: boolean,
+  ): Promise<PacienteResumen | null> {
+    let paciente: PacienteResumen | undefined;
+    try {
+      paciente = (await this.pacientes.listar({ id: usuario.id as number }))?.paciente ?? undefined;
+    } catch {
+      return null;
+    }
+    if (!paciente || typeof paciente !== 'object') return null;
+
+    const origen = paciente as Record<string, unknown>;
+    for (const campo of campos) {
+      if (campo in origen) usuario[campo] = origen[campo];
+      else delete usuario[campo];
+    }
+    if (guardar) void this.guardarSiSigue(usuario);
+    return paciente;
+  }
+
+  private async guardarSiSigue(copia: Usuario): Promise<void> {
+    try {
+      await this.store.actualizarUsuario((actual) =>
+        actual && actual.id === copia.id && actual.token === copia.token ? { ...copia } : null,
+      );
+    } catch (error) {
+      console.warn('No se pudo guardar el usuario', error);
+    }
+  }
+}

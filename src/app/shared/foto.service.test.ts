@@ -1,0 +1,95 @@
+import { TestBed } from '@angular/core/testing';
+import { ActionSheetController } from '@ionic/angular';
+
+import { PhotoCameraFalsa, PlatformInfoFalsa } from '../native/fake/fakes';
+import { plataformaFalsaProviders } from '../native/fake/plataforma-falsa';
+import { RegistroLlamadas } from '../native/fake/registro';
+import { FotoService, type UsoFoto } from './foto.service';
+
+/** An action sheet that the test closes as the user would, by a button's data and role. */
+function hojas(cierre: { data?: unknown; role?: string }) {
+  const creadas: Record<string, unknown>[] = [];
+  return {
+    creadas,
+    create: (opciones: Record<string, unknown>) => {
+      creadas.push(opciones);
+      return Promise.resolve({
+        present: () => Promise.resolve(),
+        onDidDismiss: () => Promise.resolve(cierre),
+      });
+    },
+  };
+}
+
+function crear(cierre: { data?: unknown; role?: string }, plataforma: 'ios' | 'android' = 'ios') {
+  const hoja = hojas(cierre);
+  TestBed.configureTestingModule({
+    providers: [...plataformaFalsaProviders(), { provide: ActionSheetController, useValue: hoja }],
+  });
+  TestBed.inject(PlatformInfoFalsa).fijar(plataforma);
+  return {
+    fotos: TestBed.inject(FotoService),
+    camara: TestBed.inject(PhotoCameraFalsa),
+    llamadas: () => TestBed.inject(RegistroLlamadas).llamadas('PhotoCamera'),
+    hoja,
+  };
+}
+
+describe('FotoService', () => {
+  afterEach(() => localStorage.clear());
+
+  it("offers the camera, the library and a cancel under the use's header", async () => {
+    const { fotos, hoja } = crear({ role: 'cancel' });
+    await fotos.tomarFoto('pesajeLado');
+    expect(hoja.creadas).toEqual([
+      {
+        header: 'Foto de lado',
+        buttons: [
+          { text: 'Hacer Foto', data: 'camara' },
+          { text: 'Seleccionar Foto', data: 'galeria' },
+          { text: 'Cancelar', role: 'cancel' },
+        ],
+      },
+    ]);
+  });
+
+  it.each([[{ role: 'cancel' }], [{ role: 'backdrop' }], [{}]])(
+    'gives null and leaves the camera alone when the sheet closes with %o',
+    async (cierre) => {
+      const { fotos, llamadas } = crear(cierre);
+      expect(await fotos.tomarFoto('perfil')).toBeNull();
+      expect(llamadas()).toEqual([]);
+    },
+  );
+
+  it('gives null when the camera is cancelled', async () => {
+    const { fotos, camara } = crear({ data: 'camara' });
+    camara.siguiente(null);
+    expect(await fotos.tomarFoto('expediente')).toBeNull();
+  });
+
+  it('turns the picture into a JPEG data address', async () => {
+    const { fotos, camara } = crear({ data: 'galeria' });
+    camara.siguiente('/9j/4AAQ');
+    expect(await fotos.tomarFoto('estado')).toBe('data:image/jpeg;base64,/9j/4AAQ');
+  });
+
+  it.each<[UsoFoto, 'ios' | 'android', string, object]>([
+    ['expediente', 'ios', 'Foto Frontal', { calidad: 100, ancho: 400, alto: 400, permitirEdicion: false }],
+    ['perfil', 'ios', 'Foto Frontal', { calidad: 100, ancho: 400, alto: 400, permitirEdicion: true }],
+    ['perfil', 'android', 'Foto Frontal', { calidad: 100, ancho: 400, alto: 400, permitirEdicion: false }],
+    [
+      'pesajeFrente',
+      'ios',
+      'Foto de Frente',
+      { calidad: 100, ancho: 400, alto: 400, permitirEdicion: false },
+    ],
+    ['pesajeLado', 'ios', 'Foto de lado', { calidad: 100, ancho: 400, alto: 400, permitirEdicion: false }],
+    ['estado', 'ios', 'Foto', { calidad: 30, permitirEdicion: false }],
+  ])('%s on %s: header "%s" and camera options %o', async (uso, plataforma, encabezado, opciones) => {
+    const { fotos, llamadas, hoja } = crear({ data: 'camara' }, plataforma);
+    await fotos.tomarFoto(uso);
+    expect(hoja.creadas[0]['header']).toBe(encabezado);
+    expect(llamadas()[0].args).toEqual([{ fuente: 'camara', corregirOrientacion: true, ...opciones }]);
+  });
+});

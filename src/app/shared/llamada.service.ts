@@ -1,0 +1,27 @@
+import { Injectable, inject } from '@angular/core';
+
+import { SIN_CONEXION } from './mensajes';
+import { PaginaService } from './pagina.service';
+
+/** How a server call ended: its reply (possibly none, for an empty body), or a failure already reported. */
+export type Resultado<T> = { ok: true; respuesta: T } | { ok: false };
+
+/**
+ * A server call made from a screen, under the loading overlay. A failed call (an HTTP error, no
+ * network, a reply that is not JSON) closes the overlay and tells the user in one alert; the
+ * screen stays as it was, with everything typed still in place, so the user can simply try again.
+ */
+@Injectable({ providedIn: 'root' })
+export class LlamadaService {
+  private readonly pagina = inject(PaginaService);
+
+  async conCarga<T>(llamada: () => Promise<T>): Promise<Resultado<T>> {
+    try {
+      return { ok: true, respuesta: await this.pagina.conLoader(llamada) };
+    } catch (error) {
+      console.warn('La llamada al servidor falló:', error);
+      await this.pagina.alert(...SIN_CONEXION);
+      return { ok: false };
+    }
+  }
+}

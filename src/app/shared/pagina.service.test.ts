@@ -1,0 +1,215 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, LoadingController, MenuController } from '@ionic/angular';
+
+import { plataformaFalsaProviders } from '../native/fake/plataforma-falsa';
+import { RegistroLlamadas } from '../native/fake/registro';
+import { IntercomService } from '../services/intercom.service';
+import { PaginaService } from './pagina.service';
+
+/** An overlay as the controllers hand it out: present and dismiss, which report their order. */
+class Overlay {
+  presentado = false;
+  cerrado = false;
+  constructor(
+    readonly opciones: Record<string, unknown>,
+    private readonly diario: string[],
+    private readonly nombre: string,
+  ) {}
+
+  present(): Promise<void> {
+    this.diario.push(`present ${this.nombre}`);
+    this.presentado = true;
+    return Promise.resolve();
+  }
+
+  dismiss(): Promise<boolean> {
+    this.diario.push(`dismiss ${this.nombre}`);
+    const cerro = this.presentado && !this.cerrado;
+    this.cerrado = true;
+    return Promise.resolve(cerro);
+  }
+}
+
+/** A controller whose `create` resolves when the test lets it, as a lazily loaded overlay does. */
+class ControladorFalso {
+  readonly creados: Overlay[] = [];
+  readonly diario: string[] = [];
+  private pendientes: (() => void)[] = [];
+  retener = false;
+
+  create = vi.fn((opciones: Record<string, unknown>) => {
+    const overlay = new Overlay(opciones, this.diario, String(this.creados.length + 1));
+    this.creados.push(overlay);
+    if (!this.retener) return Promise.resolve(overlay);
+    return new Promise<Overlay>((listo) => this.pendientes.push(() => listo(overlay)));
+  });
+
+  soltar(): void {
+    this.pendientes.splice(0).forEach((listo) => listo());
+  }
+}
+
+const asentar = () => new Promise((listo) => setTimeout(listo));
+
+describe('PaginaService', () => {
+  let alertas: ControladorFalso;
+  let cargas: ControladorFalso;
+  let menus: {
+    diario: string[];
+    enable: (activo: boolean, id: string) => Promise<void>;
+    open: (id: string) => Promise<void>;
+  };
+  let intercom: { intercom: ReturnType<typeof vi.fn> };
+  let pagina: PaginaService;
+
+  beforeEach(() => {
+    alertas = new ControladorFalso();
+    cargas = new ControladorFalso();
+    const diario: string[] = [];
+    menus = {
+      diario,
+      enable: (activo, id) => Promise.resolve(void diario.push(`enable ${activo} ${id}`)),
+      open: (id) => Promise.resolve(void diario.push(`open ${id}`)),
+    };
+    intercom = { intercom: vi.fn(() => Promise.resolve(undefined)) };
+    TestBed.configureTestingModule({
+      providers: [
+        ...plataformaFalsaProviders(),
+        { provide: AlertController, useValue: alertas },
+        { provide: LoadingController, useValue: cargas },
+        { provide: MenuController, useValue: menus },
+        { provide: IntercomService, useValue: intercom },
+      ],
+    });
+    pagina = TestBed.inject(PaginaService);
+  });
+
+  describe('alert', () => {
+    it.each([
+      [[], 'OK'],
+      [['Ok'], 'Ok'],
+    ])('shows one button, "OK" unless told, with the header and sub-header', async (boton, texto) => {
+      await pagina.alert('¡Oops!', 'Este correo ya esta registrado, intenta con otro correo', ...boton);
+      expect(alertas.create).toHaveBeenCalledWith({
+        header: '¡Oops!',
+        subHeader: 'Este correo ya esta registrado, intenta con otro correo',
+        buttons: [texto],
+      });
+      expect(alertas.creados[0].presentado).toBe(true);
+    });
+
+    it('resolves once shown, so two alerts in a row stack, each with its own button', async () => {
+      await pagina.alert('Uno', 'primero');
+      await pagina.alert('Dos', 'segundo');
+      expect(alertas.creados.map((a) => [a.opciones['header'], a.presentado, a.cerrado])).toEqual([
+        ['Uno', true, false],
+        ['Dos', true, false],
+      ]);
+    });
+
+    it('never rejects when the alert cannot be made', async () => {
+      alertas.create.mockRejectedValueOnce(new Error('sin overlay'));
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await expect(pagina.alert('a', 'b')).resolves.toBeUndefined();
+      vi.restoreAllMocks();
+    });
+  });
+
+  describe('presentLoader', () => {
+    it('shows a crescent spinner in the iOS look, with no text, that takes no input', async () => {
+      const carga = pagina.presentLoader();
+      await asentar();
+      expect(cargas.create).toHaveBeenCalledWith({
+        spinner: 'crescent',
+        mode: 'ios',
+        backdropDismiss: false,
+        keyboardClose: true,
+      });
+      expect(cargas.creados[0].opciones['message']).toBeUndefined();
+      expect(cargas.creados[0].presentado).toBe(true);
+      await carga.dismiss();
+      expect(cargas.creados[0].cerrado).toBe(true);
+    });
+
+    it('closed before it finished appearing, it never stays on screen', async () => {
+      cargas.retener = true;
+      const carga = pagina.presentLoader();
+      const cerrada = carga.dismiss();
+      cargas.soltar();
+      await cerrada;
+      const [overlay] = cargas.creados;
+      expect(overlay.presentado && !overlay.cerrado).toBe(false);
+    });
+
+    it('can be closed twice', async () => {
+      const carga = pagina.presentLoader();
+      await carga.dismiss();
+      await expect(carga.dismiss()).resolves.toBeUndefined();
+      expect(cargas.creados).toHaveLength(1);
+    });
+
+    it('never rejects when the overlay cannot be made', async () => {
+      cargas.create.mockRejectedValueOnce(new Error('sin overlay'));
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await expect(pagina.presentLoader().dismiss()).resolves.toBeUndefined();
+      vi.restoreAllMocks();
+    });
+  });
+
+  describe('conLoader', () => {
+    it('closes the overlay before the caller acts on the answer', async () => {
+      const respuesta = await pagina.conLoader(async () => {
+        cargas.diario.push('llamada');
+        return { status: 200 };
+      });
+      cargas.diario.push('respuesta');
+      expect(respuesta).toEqual({ status: 200 });
+      expect(cargas.diario.indexOf('dismiss 1')).toBeLessThan(cargas.diario.indexOf('respuesta'));
+    });
+
+    it('closes the overlay on a failure and hands the failure on', async () => {
+      await expect(pagina.conLoader(() => Promise.reject(new Error('HTTP 500')))).rejects.toThrow('HTTP 500');
+      expect(cargas.creados[0].cerrado).toBe(true);
+    });
+  });
+
+  it('openFirst enables the menu "first" before opening it', async () => {
+    await pagina.openFirst();
+    expect(menus.diario).toEqual(['enable true first', 'open first']);
+  });
+
+  describe('actualizarIntercom', () => {
+    it('sends the patient id without waiting for the answer', async () => {
+      let responder: (valor: undefined) => void = () => undefined;
+      intercom.intercom.mockReturnValue(new Promise((listo) => (responder = listo)));
+      expect(pagina.actualizarIntercom(42)).toBeUndefined();
+      await asentar();
+      expect(intercom.intercom).toHaveBeenCalledWith({ id_paciente: 42 });
+      responder(undefined);
+    });
+
+    it.each([
+      ['rejects', () => Promise.reject(new Error('HTTP 500'))],
+      [
+        'throws',
+        () => {
+          throw new Error('sin servicio');
+        },
+      ],
+    ])('swallows a call that %s, leaving no unhandled rejection', async (_caso, respuesta) => {
+      intercom.intercom.mockImplementation(respuesta);
+      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      expect(() => pagina.actualizarIntercom('42')).not.toThrow();
+      await asentar();
+      expect(console.debug).toHaveBeenCalledWith('actualizarIntercom:', expect.any(Error));
+      vi.restoreAllMocks();
+    });
+  });
+
+  it('openURL opens the address in the system browser', async () => {
+    await pagina.openURL('https://ayuda.vexo.example/');
+    expect(TestBed.inject(RegistroLlamadas).llamadas('SystemBrowser')).toEqual([
+      { servicio: 'SystemBrowser', metodo: 'open', args: ['https://ayuda.vexo.example/'] },
+    ]);
+  });
+});

@@ -1,0 +1,98 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, LoadingController, MenuController } from '@ionic/angular';
+
+import { SystemBrowser } from '../native/system-browser';
+import { IntercomService } from '../services/intercom.service';
+
+/** The loading overlay on screen; closing it is safe at any moment, also twice. */
+export interface Cargando {
+  dismiss(): Promise<void>;
+}
+
+/** The side menu that every top-level screen's menu button opens. */
+export const MENU_PRINCIPAL = 'first';
+
+/** The page operations every screen shares. */
+@Injectable({ providedIn: 'root' })
+export class PaginaService {
+  private readonly alertas = inject(AlertController);
+  private readonly cargas = inject(LoadingController);
+  private readonly menus = inject(MenuController);
+  private readonly navegador = inject(SystemBrowser);
+  private readonly intercomServicio = inject(IntercomService);
+
+  /**
+   * A one-button alert. Resolves once it is shown, not when it is closed, so a screen can go on
+   * (and navigate) at once; alerts shown in a row stack. `boton` is "OK", or "Ok" where a screen
+   * asks for it.
+   */
+  async alert(header: string, subheader: string, boton = 'OK'): Promise<void> {
+    try {
+      const alerta = await this.alertas.create({ header, subHeader: subheader, buttons: [boton] });
+      await alerta.present();
+    } catch (error) {
+      console.error('No se pudo mostrar la alerta:', error);
+    }
+  }
+
+  /**
+   * Shows the loading overlay: a crescent spinner in the iOS look on every platform, no text,
+   * covering the screen and taking no input. The returned handle closes it, even when called
+   * before the overlay has finished appearing.
+   */
+  presentLoader(): Cargando {
+    let cerrar = false;
+    const mostrado = (async () => {
+      const carga = await this.cargas.create({
+        spinner: 'crescent',
+        mode: 'ios',
+        backdropDismiss: false,
+        keyboardClose: true,
+      });
+      if (!cerrar) await carga.present();
+      return carga;
+    })().catch((error: unknown) => {
+      console.error('No se pudo mostrar la carga:', error);
+      return null;
+    });
+    return {
+      dismiss: async () => {
+        cerrar = true;
+        const carga = await mostrado;
+        await carga?.dismiss().catch(() => false);
+      },
+    };
+  }
+
+  /** Runs `llamada` under the loading overlay, closed when it answers or fails; its failure goes on to the caller. */
+  async conLoader<T>(llamada: () => Promise<T>): Promise<T> {
+    const carga = this.presentLoader();
+    try {
+      return await llamada();
+    } finally {
+      await carga.dismiss();
+    }
+  }
+
+  /** The screen's menu button: makes sure the side menu is enabled, then opens it. */
+  async openFirst(): Promise<void> {
+    try {
+      await this.menus.enable(true, MENU_PRINCIPAL);
+      await this.menus.open(MENU_PRINCIPAL);
+    } catch (error) {
+      console.error('No se pudo abrir el menú:', error);
+    }
+  }
+
+  /** Asks the server to update the user's data at the messaging service; nobody waits, a failure is ignored. */
+  actualizarIntercom(id_paciente: number | string): void {
+    Promise.resolve()
+      .then(() => this.intercomServicio.intercom({ id_paciente }))
+      .catch((error: unknown) => console.debug('actualizarIntercom:', error));
+  }
+
+  /** Opens the address in the system browser, outside the app. */
+  openURL(url: string): Promise<void> {
+    return this.navegador.open(url).catch(() => undefined);
+  }
+}
