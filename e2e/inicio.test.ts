@@ -135,14 +135,15 @@ test.describe('start-up', () => {
 
 test.describe('side menu', () => {
   test('shows the user and leads to the top-level screens', async ({ page, api, dispositivo, captura }) => {
-    await conUsuario(api, dispositivo, { nombre: 'Nombre', apellidoP: 'Apellido', avatar: 'demo.jpg' });
+    const usuario = await conUsuario(api, dispositivo, { nombre: 'Nombre', apellidoP: 'Apellido' });
+    expect(usuario['avatar'], 'the demo patient has a photo').toBeTruthy();
     await page.goto('/');
     await expect(page.locator('app-programas')).toHaveCount(1);
     await abrirMenu(page);
     await expect(menu(page).locator('[data-test="menu-encabezado"]')).toContainText('Nombre Apellido');
     await expect(menu(page).locator('[data-test="menu-encabezado"] img')).toHaveAttribute(
       'src',
-      /\/vexo\/fotos_perfil\/demo\.jpg$/,
+      new RegExp(`/vexo/fotos_perfil/${String(usuario['avatar']).replace(/\./g, '\\.')}$`),
     );
     await captura('menu');
 

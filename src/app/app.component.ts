@@ -68,8 +68,9 @@ export class AppComponent {
     const lectura = this.store.leerUsuario().catch(() => null);
     this.setupDeeplinks();
 
+    // A record without a token is no signed-in user: the guards send it to the welcome screen.
     const usuario = await lectura;
-    if (!usuario) return;
+    if (!conSesion(usuario)) return;
     this.menuUsuario.mostrar(usuario);
     void this.listarPaciente(usuario);
     if (esPlan12Semanas(usuario.id_reto)) void this.router.navigateByUrl('/semanas');
