@@ -1,11 +1,13 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonIcon } from '@ionic/angular';
 
 import { AyudaPageRoutingModule } from './ayuda-routing.module';
 import { AyudaPage } from './ayuda.page';
 
 @NgModule({
-  imports: [AyudaPageRoutingModule, IonContent],
+  imports: [AyudaPageRoutingModule, ReactiveFormsModule, NgTemplateOutlet, IonIcon],
   declarations: [AyudaPage],
 })
 export class AyudaPageModule {}

@@ -1,11 +1,40 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ReactiveFormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 
 import { EditarPerfilPageRoutingModule } from './editar-perfil-routing.module';
 import { EditarPerfilPage } from './editar-perfil.page';
 
 @NgModule({
-  imports: [EditarPerfilPageRoutingModule, IonContent],
+  imports: [
+    EditarPerfilPageRoutingModule,
+    ReactiveFormsModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonList,
+    IonSelect,
+    IonSelectOption,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [EditarPerfilPage],
 })
 export class EditarPerfilPageModule {}

@@ -1,4 +1,18 @@
-import { Component } from '@angular/core';
+import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+
+import { casillaMarcada } from '../expediente/opciones';
+import { StatusBarControl } from '../native/status-bar';
+import { ExpedienteService } from '../services/expediente.service';
+import { INTOLERANCIAS, type CampoIntolerancia, type Expediente } from '../services/expediente.types';
+import { StoreService } from '../services/store.service';
+import type { Usuario } from '../services/usuario';
+import { LlamadaService } from '../shared/llamada.service';
+import { SesionService } from '../shared/sesion.service';
+
+const CAMPOS = Object.keys(INTOLERANCIAS) as CampoIntolerancia[];
 
 @Component({
   selector: 'app-intolerancias',
@@ -6,4 +20,74 @@ import { Component } from '@angular/core';
   styleUrl: './intolerancias.page.scss',
   standalone: false,
 })
-export class IntoleranciasPage {}
+export class IntoleranciasPage implements OnInit {
+  /** "editar" shows the saved flags first; otherwise the sheet starts from an empty record. */
+  @Input() tipo?: string;
+
+  private readonly modales = inject(ModalController);
+  private readonly store = inject(StoreService);
+  private readonly sesion = inject(SesionService);
+  private readonly expedientes = inject(ExpedienteService);
+  private readonly llamadas = inject(LlamadaService);
+  private readonly barraEstado = inject(StatusBarControl);
+
+  /** The six rows, from `IN_1` to `IN_6`. */
+  readonly intolerancias = CAMPOS.map((campo) => ({ campo, etiqueta: INTOLERANCIAS[campo] }));
+  /** Empty until loaded: a new sheet sends only the flags the user touched. */
+  readonly expediente = signal<Expediente>({});
+  private user: Usuario = {};
+  private cerrado = false;
+
+  constructor() {
+    addIcons({ chevronBack });
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.barraEstado.setDefault();
+    this.user = (await this.store.leerUsuario()) ?? {};
+    if (this.tipo === 'editar') await this.listarExpediente();
+  }
+
+  /** The saved record, with the gender and birth date stored on the device winning over the server's. */
+  async listarExpediente(): Promise<void> {
+    const carga = await this.llamadas.conCarga(() => this.expedientes.listar({ id: this.user.id ?? '' }));
+    if (!carga.ok) return;
+    const guardado: unknown = carga.respuesta?.E;
+    const registro: Expediente =
+      guardado && typeof guardado === 'object' && !Array.isArray(guardado)
+        ? { ...(guardado as Expediente) }
+        : this.expediente();
+    if (this.user.fecha_nacimiento != null) registro.fecha_nacimiento = this.user.fecha_nacimiento;
+    if (this.user.genero != null) registro.genero = this.user.genero;
+    this.expediente.set(registro);
+  }
+
+  marcada(campo: CampoIntolerancia): boolean {
+    return casillaMarcada(this.expediente()[campo]);
+  }
+
+  marcar(campo: CampoIntolerancia, marcada: boolean): void {
+    this.expediente.update((e) => ({ ...e, [campo]: marcada }));
+  }
+
+  /** "Guardar": the flags as shown, then the question counts as answered and the sheet closes. */
+  async editar(): Promise<void> {
+    const registro = { ...this.expediente(), id: this.user.id ?? '' };
+    if (!(await this.llamadas.conCarga(() => this.expedientes.intoleranciaEditar(registro))).ok) return;
+    await this.sesion.guardarCambios(this.user, { intolerancias: 1 });
+    await this.regresar();
+  }
+
+  /** "No tengo intolerancias": all six cleared, saved at once. */
+  notengo(): Promise<void> {
+    this.expediente.update((e) => ({ ...e, ...Object.fromEntries(CAMPOS.map((campo) => [campo, false])) }));
+    return this.editar();
+  }
+
+  /** Closes the sheet; the back button saves nothing. */
+  async regresar(): Promise<void> {
+    if (this.cerrado) return;
+    this.cerrado = true;
+    await this.modales.dismiss({ dismissed: true }).catch(() => false);
+  }
+}

@@ -1,0 +1,269 @@
+import type { Page } from '@playwright/test';
+
+import { alerta, cerrarAlerta, conUsuario, llamadas, siguienteFoto } from './cuenta';
+import { expect, test } from './fixtures';
+
+const perfil = (page: Page) => page.locator('app-perfil:not(.ion-page-hidden)');
+const guardar = (page: Page) => perfil(page).locator('ion-button', { hasText: 'Guardar' });
+
+/** Opens "Mi cuenta" for the demo patient and waits for its refresh. */
+async function abrirPerfil(page: Page) {
+  await page.goto('/perfil');
+  await expect(perfil(page)).toHaveCount(1);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+test.describe('profile "Mi cuenta"', () => {
+  test('shows the user, follows the typed name, and saves the whole record with the refreshed fields', async ({
+    page,
+    api,
+    dispositivo,
+    captura,
+  }) => {
+    // The device still holds an older surname and birth date than the server.
+    await conUsuario(api, dispositivo, { apellidos: 'Vieja', fecha_nacimiento: '1980-01-01' });
+    await abrirPerfil(page);
+    await expect(perfil(page).locator('.nombre')).toHaveText('Ana');
+    await expect(perfil(page).locator('.apellidos')).toHaveText('Torres Ruiz');
+    await expect(page.getByLabel('Apellido(s)')).not.toHaveValue('Vieja');
+    await expect(page.getByLabel('Correo')).toBeDisabled();
+    await expect(page.getByLabel('Correo')).toHaveValue('demo@vexo.test');
+    await captura('perfil');
+    // Leaving without saving keeps the device's record as it was.
+    expect(await dispositivo.leer('VEXO')).toMatchObject({
+      apellidos: 'Vieja',
+      fecha_nacimiento: '1980-01-01',
+    });
+
+    await page.getByLabel('Nombre', { exact: true }).fill('');
+    await expect(guardar(page)).toHaveAttribute('disabled');
+    await expect(perfil(page).locator('.nombre')).toHaveText('');
+    await page.getByLabel('Nombre', { exact: true }).fill('Ana Sofía');
+    await expect(perfil(page).locator('.nombre')).toHaveText('Ana Sofía');
+    await page.getByLabel('Apodo').fill('Sofi');
+    await expect(guardar(page)).not.toHaveAttribute('disabled');
+    await guardar(page).click();
+
+    const [editar] = await api.esperar('pacientes/editar');
+    const servidor = await api.paciente(1);
+    const enviado = (editar.cuerpo as { user: Record<string, unknown> }).user;
+    expect(editar.cuerpo).not.toHaveProperty('imgNueva');
+    expect(enviado).toMatchObject({
+      id: 1,
+      nombre: 'Ana Sofía',
+      apodo: 'Sofi',
+      correo: 'demo@vexo.test',
+      apellidos: servidor['apellidos'],
+      fecha_nacimiento: servidor['fecha_nacimiento'],
+    });
+    await expect.poll(() => dispositivo.leer('VEXO')).toEqual(enviado);
+  });
+
+  for (const [falta, etiqueta, valor] of [
+    ['apodo', 'Apodo', 'Anita'],
+    ['celular', 'Celular', '5512345678'],
+  ]) {
+    test(`a record without ${falta} opens with "Guardar" disabled until it is typed`, async ({
+      page,
+      api,
+      dispositivo,
+    }) => {
+      await conUsuario(api, dispositivo, { [falta]: undefined, apellidoP: undefined, apellidoM: undefined });
+      await abrirPerfil(page);
+      await expect(page.getByLabel(etiqueta)).toHaveValue('');
+      await expect(perfil(page).locator('.apellidos')).toHaveText('');
+      await expect(guardar(page)).toHaveAttribute('disabled');
+      await page.getByLabel(etiqueta).fill(valor);
+      await expect(guardar(page)).not.toHaveAttribute('disabled');
+    });
+  }
+
+  test('a failed save keeps every field, stores nothing and says so', async ({
+    page,
+    api,
+    dispositivo,
+    erroresPermitidos,
+  }) => {
+    erroresPermitidos.push(/Failed to load resource/);
+    const usuario = await conUsuario(api, dispositivo);
+    await abrirPerfil(page);
+    await page.getByLabel('Apodo').fill('Anis');
+    await page.getByLabel('Celular').fill('5599990000');
+    await api.falla('pacientes/editar', '500');
+    await guardar(page).click();
+
+    await expect(alerta(page)).toContainText('No pudimos conectar con el servidor');
+    await cerrarAlerta(page);
+    await expect(page.getByLabel('Apodo')).toHaveValue('Anis');
+    await expect(page.getByLabel('Celular')).toHaveValue('5599990000');
+    expect(await dispositivo.leer('VEXO')).toEqual(usuario);
+  });
+
+  for (const [plataforma, edicion] of [
+    ['ios', true],
+    ['android', false],
+  ] as const) {
+    test(`a new photo on ${plataforma} goes up with the unsaved edits and its file name is stored`, async ({
+      page,
+      api,
+      dispositivo,
+    }) => {
+      await conUsuario(api, dispositivo);
+      await dispositivo.plataforma(plataforma);
+      await abrirPerfil(page);
+      await page.getByLabel('Apodo').fill('');
+      const foto = await siguienteFoto(page);
+      await perfil(page).getByRole('button', { name: 'Cambiar foto' }).click();
+      await expect(page.locator('ion-action-sheet')).toContainText('Foto Frontal');
+      await page.locator('ion-action-sheet').getByRole('button', { name: 'Seleccionar Foto' }).click();
+
+      const [subida] = await api.esperar('pacientes/editar');
+      expect(subida.cuerpo).toMatchObject({ imgNueva: 1, user: { id: 1, apodo: '' } });
+      // The request log shortens long texts: the picture's beginning identifies it.
+      expect(subida.cuerpo).toMatchObject({ user: { avatar: expect.stringContaining(foto.slice(0, 60)) } });
+      const archivo = (await api.paciente(1))['avatar'] as string;
+      await expect.poll(async () => (await dispositivo.leer('VEXO'))?.['avatar']).toBe(archivo);
+      expect(await dispositivo.leer('VEXO')).toMatchObject({ apodo: '' });
+      await expect(perfil(page).locator('img.avatar')).toHaveAttribute(
+        'src',
+        new RegExp(`fotos_perfil/${archivo}$`),
+      );
+
+      const [captura] = (await llamadas(page, 'PhotoCamera')).map((l) => l.args[0]);
+      expect(captura).toMatchObject({
+        fuente: 'galeria',
+        calidad: 100,
+        ancho: 400,
+        alto: 400,
+        permitirEdicion: edicion,
+      });
+    });
+  }
+
+  test('a cancelled camera sends nothing and keeps the photo', async ({ page, api, dispositivo }) => {
+    const usuario = await conUsuario(api, dispositivo);
+    await abrirPerfil(page);
+    const antes = await perfil(page).locator('img.avatar').getAttribute('src');
+    await perfil(page).getByRole('button', { name: 'Cambiar foto' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Hacer Foto' }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(await api.peticiones('pacientes/editar')).toEqual([]);
+    await expect(perfil(page).locator('img.avatar')).toHaveAttribute('src', antes ?? '');
+    expect(await dispositivo.leer('VEXO')).toEqual(usuario);
+  });
+
+  test('"Cambiar Contraseña" opens the password sheet, which can be swiped away', async ({
+    page,
+    api,
+    dispositivo,
+  }) => {
+    await conUsuario(api, dispositivo);
+    await abrirPerfil(page);
+    await perfil(page).getByText('Cambiar Contraseña', { exact: true }).click();
+    await expect(page.locator('ion-modal app-contrasena')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal app-contrasena')).toHaveCount(0);
+    const estilos = (await llamadas(page, 'StatusBarControl')).map((l) => l.metodo);
+    expect(estilos.at(-1)).toBe('setDefault');
+  });
+
+  test('signing out removes the user, forgets the coach chat, clears the menu and keeps the help flags', async ({
+    page,
+    api,
+    dispositivo,
+  }) => {
+    await conUsuario(api, dispositivo);
+    await dispositivo.guardar('VEXOAYUDAS', { ayudaPeso: true });
+    await abrirPerfil(page);
+    await page.evaluate(() => document.querySelector('ion-menu')?.open());
+    await expect(page.locator('[data-test="menu-encabezado"]')).toContainText('Ana');
+    await page.evaluate(() => document.querySelector('ion-menu')?.close());
+
+    await perfil(page).getByText('Cerrar Sesión').click();
+
+    await expect(page).toHaveURL(/\/intro$/);
+    await expect(page.locator('app-intro:not(.ion-page-hidden)')).toHaveCount(1);
+    expect(await dispositivo.leer('VEXO')).toBeNull();
+    expect(await dispositivo.leer('VEXOAYUDAS')).toEqual({ ayudaPeso: true });
+    expect((await llamadas(page, 'Messaging')).map((l) => l.metodo)).toContain('logout');
+    await expect(page.locator('[data-test="menu-encabezado"]')).not.toContainText('Ana');
+    // The welcome screen is the new root: nothing to go back to.
+    await page.goBack();
+    await expect(page.locator('app-perfil:not(.ion-page-hidden)')).toHaveCount(0);
+  });
+});
+
+test.describe('profile-editing screen', () => {
+  const editar = (page: Page) => page.locator('app-editar-perfil');
+  const guardarPerfil = (page: Page) => editar(page).locator('ion-button', { hasText: 'Guardar' });
+
+  async function elegir(page: Page, etiqueta: string, opcion: string) {
+    await editar(page).locator('ion-select', { hasText: etiqueta }).click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: opcion, exact: true }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  }
+
+  test('requires both selects, saves the whole record and takes the answered photo', async ({
+    page,
+    api,
+    dispositivo,
+    captura,
+  }) => {
+    await conUsuario(api, dispositivo, { estado_civil: undefined, hijos: undefined });
+    await page.goto('/editar-perfil');
+    await expect(editar(page)).toHaveCount(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(guardarPerfil(page)).toHaveAttribute('disabled');
+    await elegir(page, 'Estado Civil', 'Casado');
+    await expect(guardarPerfil(page)).toHaveAttribute('disabled');
+    await elegir(page, 'Tienes Hijos', 'Si');
+    await expect(guardarPerfil(page)).not.toHaveAttribute('disabled');
+    await captura('editar-perfil');
+    await page.getByLabel('Apodo').fill('');
+    await expect(guardarPerfil(page)).toHaveAttribute('disabled');
+    await page.getByLabel('Apodo').fill('Anita');
+
+    await guardarPerfil(page).click();
+    const [editado] = await api.esperar('pacientes/editar');
+    expect(editado.cuerpo).toMatchObject({
+      user: { id: 1, estado_civil: 'Casado', hijos: 'Si', apodo: 'Anita' },
+    });
+    const archivo = (await api.paciente(1))['avatar'];
+    await expect
+      .poll(() => dispositivo.leer('VEXO'))
+      .toMatchObject({ estado_civil: 'Casado', hijos: 'Si', apodo: 'Anita', avatar: archivo });
+  });
+
+  test('a failed save keeps the choices and stores nothing', async ({
+    page,
+    api,
+    dispositivo,
+    erroresPermitidos,
+  }) => {
+    erroresPermitidos.push(/Failed to load resource/);
+    const usuario = await conUsuario(api, dispositivo, { estado_civil: 'Soltero', hijos: 'No' });
+    await page.goto('/editar-perfil');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await elegir(page, 'Tienes Hijos', 'Si');
+    await api.falla('pacientes/editar', '500');
+    await guardarPerfil(page).click();
+    await expect(alerta(page)).toContainText('No pudimos conectar con el servidor');
+    await cerrarAlerta(page);
+    await expect(editar(page).locator('ion-select', { hasText: 'Tienes Hijos' })).toHaveJSProperty(
+      'value',
+      'Si',
+    );
+    expect(await dispositivo.leer('VEXO')).toEqual(usuario);
+  });
+
+  test('"Cerrar Sesión" signs out and shows the welcome screen', async ({ page, api, dispositivo }) => {
+    await conUsuario(api, dispositivo);
+    await page.goto('/editar-perfil');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await editar(page).getByText('Cerrar Sesión').click();
+    await expect(page).toHaveURL(/\/intro$/);
+    expect(await dispositivo.leer('VEXO')).toBeNull();
+    expect((await llamadas(page, 'Messaging')).map((l) => l.metodo)).toContain('logout');
+  });
+});
