@@ -1,11 +1,32 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ReactiveFormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 
 import { ContrasenaPageRoutingModule } from './contrasena-routing.module';
 import { ContrasenaPage } from './contrasena.page';
 
 @NgModule({
-  imports: [ContrasenaPageRoutingModule, IonContent],
+  imports: [
+    ContrasenaPageRoutingModule,
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonInput,
+  ],
   declarations: [ContrasenaPage],
 })
 export class ContrasenaPageModule {}

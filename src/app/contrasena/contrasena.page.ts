@@ -1,9 +1,88 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
 
+import { StatusBarControl } from '../native/status-bar';
+import { LoginService } from '../services/login.service';
+import { PacienteService } from '../services/paciente.service';
+import { StoreService } from '../services/store.service';
+import type { Usuario } from '../services/usuario';
+import { exito } from '../services/valores';
+import { esValido } from '../shared/estado-formulario';
+import { LlamadaService } from '../shared/llamada.service';
+import { PaginaService } from '../shared/pagina.service';
+import { contrasenaValida } from '../shared/validadores';
+
+/** A sheet over the profile; it never changes the stored user. */
 @Component({
   selector: 'app-contrasena',
   templateUrl: './contrasena.page.html',
   styleUrl: './contrasena.page.scss',
   standalone: false,
 })
-export class ContrasenaPage {}
+export class ContrasenaPage {
+  private readonly pacientes = inject(PacienteService);
+  private readonly loginService = inject(LoginService);
+  private readonly store = inject(StoreService);
+  private readonly llamada = inject(LlamadaService);
+  private readonly pagina = inject(PaginaService);
+  private readonly statusBar = inject(StatusBarControl);
+  private readonly modales = inject(ModalController);
+
+  /** The signed-in user, read each time the sheet is shown; its `id` and `correo` are used. */
+  user: Usuario | null = null;
+
+  readonly form = new FormGroup({
+    passwordA: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    passwordN: new FormControl('', { nonNullable: true, validators: [contrasenaValida] }),
+  });
+
+  /** "Confirmar" follows both fields. */
+  readonly valido = esValido(this.form);
+
+  constructor() {
+    addIcons({ chevronBack });
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    this.statusBar.setBlackOpaque();
+    this.user = await this.store.leerUsuario();
+  }
+
+  async cambiarPassword(): Promise<void> {
+    if (this.form.invalid) return;
+    const id = (await this.usuario())?.id;
+    if (id === undefined) return;
+    const { passwordA, passwordN } = this.form.getRawValue();
+    const resultado = await this.llamada.conCarga(() =>
+      this.pacientes.cambiarPass({ id, passwordA, passwordN }),
+    );
+    if (!resultado.ok) return;
+    if (exito(resultado.respuesta?.status)) {
+      await this.pagina.alert('¡Exíto!', 'Tu contraseña fue cambiada');
+      await this.regresar();
+    } else {
+      await this.pagina.alert('¡Oops!', 'Tu contraseña no coincide, intentalo de nuevo');
+    }
+  }
+
+  /** "Olvide mi contraseña": mails the password to the account's address; only the address is sent. */
+  async recordarPass(): Promise<void> {
+    const correo = (await this.usuario())?.correo;
+    if (!correo) return;
+    const resultado = await this.llamada.conCarga(() => this.loginService.recordarPass({ correo }));
+    if (resultado.ok) await this.pagina.alert('Contraseña', 'La contraseña fue enviada a tu correo');
+  }
+
+  async regresar(): Promise<void> {
+    await this.modales.dismiss({ dismissed: true });
+  }
+
+  /** The user the requests are for: the entry's read, or the store when a tap comes before it. */
+  private async usuario(): Promise<Usuario | null> {
+    this.user ??= await this.store.leerUsuario();
+    return this.user;
+  }
+}

@@ -1,11 +1,13 @@
-import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { IonButton, IonContent } from '@ionic/angular';
 
 import { IntroPageRoutingModule } from './intro-routing.module';
 import { IntroPage } from './intro.page';
 
 @NgModule({
-  imports: [IntroPageRoutingModule, IonContent],
+  imports: [IntroPageRoutingModule, IonContent, IonButton],
   declarations: [IntroPage],
+  // The background video is the custom element `<video-fondo>`, registered at start.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class IntroPageModule {}

@@ -1,4 +1,26 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+
+import { StatusBarControl } from '../native/status-bar';
+import { LoginService } from '../services/login.service';
+import { exito, mismoValor } from '../services/valores';
+import { InicioSesionService } from '../shared/inicio-sesion.service';
+import { LlamadaService } from '../shared/llamada.service';
+import { PaginaService } from '../shared/pagina.service';
+import { esValido } from '../shared/estado-formulario';
+import { correoValido } from '../shared/validadores';
+
+const SIN_CUENTA =
+  'No encontramos ninguna cuenta vinculada a este correo. Inténtalo otra vez o crea una cuenta nueva.';
+
+/** The refusals of the sign-in, by `status`. */
+const RECHAZOS: readonly (readonly [status: number, header: string])[] = [
+  [300, 'Houston, tenemos un problema'],
+  [400, 'Houston'],
+];
 
 @Component({
   selector: 'app-login',
@@ -6,4 +28,71 @@ import { Component } from '@angular/core';
   styleUrl: './login.page.scss',
   standalone: false,
 })
-export class LoginPage {}
+export class LoginPage {
+  private readonly loginService = inject(LoginService);
+  private readonly sesion = inject(InicioSesionService);
+  private readonly llamada = inject(LlamadaService);
+  private readonly pagina = inject(PaginaService);
+  private readonly statusBar = inject(StatusBarControl);
+  private readonly nav = inject(NavController);
+
+  /** The step shown: 1 the e-mail, 2 the password. */
+  readonly view = signal<1 | 2>(1);
+
+  /** What the person typed; only the server's answer ever becomes the stored user. */
+  readonly form = new FormGroup({
+    correo: new FormControl('', { nonNullable: true, validators: [Validators.required, correoValido] }),
+    password: new FormControl('', { nonNullable: true }),
+  });
+
+  readonly correoListo = esValido(this.form.controls.correo);
+
+  constructor() {
+    addIcons({ chevronBack });
+  }
+
+  ionViewWillEnter(): void {
+    this.statusBar.setDefault();
+  }
+
+  /** "Adelante": from the e-mail to the password, then the sign-in. */
+  adelante(): void {
+    if (this.view() === 2) void this.login();
+    else if (this.form.controls.correo.valid) this.view.set(2);
+  }
+
+  /** The back chevron: from the password to the e-mail, or back to the welcome screen. */
+  atras(): void {
+    if (this.view() === 2) this.view.set(1);
+    else this.regresar();
+  }
+
+  regresar(): void {
+    void this.nav.navigateBack('/intro');
+  }
+
+  async login(): Promise<void> {
+    const { correo, password } = this.form.getRawValue();
+    const resultado = await this.llamada.conCarga(() => this.loginService.login({ correo, password }));
+    if (!resultado.ok) return;
+    const status = resultado.respuesta?.status;
+    if (exito(status)) {
+      await this.sesion.iniciarSesion(resultado.respuesta?.user);
+      return;
+    }
+    const rechazo = RECHAZOS.find(([codigo]) => mismoValor(status, codigo));
+    if (rechazo) await this.pagina.alert(rechazo[1], SIN_CUENTA);
+  }
+
+  /** "¿Olvidaste tu contraseña?": mails the password to the typed address; only the address is sent. */
+  async recordarPass(): Promise<void> {
+    const { correo } = this.form.getRawValue();
+    const resultado = await this.llamada.conCarga(() => this.loginService.recordarPass({ correo }));
+    if (resultado.ok) {
+      await this.pagina.alert(
+        'La contraseña va en camino',
+        'Descuida, enviamos tu contraseña de acceso. Consulta tu correo y vuelve a intentarlo.',
+      );
+    }
+  }
+}

@@ -1,11 +1,32 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ReactiveFormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonProgressBar,
+  IonToolbar,
+} from '@ionic/angular';
 
 import { RegistroPageRoutingModule } from './registro-routing.module';
 import { RegistroPage } from './registro.page';
 
 @NgModule({
-  imports: [RegistroPageRoutingModule, IonContent],
+  imports: [
+    RegistroPageRoutingModule,
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonProgressBar,
+    IonContent,
+    IonInput,
+  ],
   declarations: [RegistroPage],
 })
 export class RegistroPageModule {}

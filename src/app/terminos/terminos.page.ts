@@ -1,4 +1,15 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
+import { Messaging } from '../native/messaging';
+import { StatusBarControl } from '../native/status-bar';
+import { config } from '../services/config';
+import { RegistroService } from '../services/registro.service';
+import { StoreService } from '../services/store.service';
+import type { Usuario } from '../services/usuario';
+import { HojasService } from '../shared/hojas.service';
+import { LlamadaService } from '../shared/llamada.service';
+import { PaginaService } from '../shared/pagina.service';
 
 @Component({
   selector: 'app-terminos',
@@ -6,4 +17,50 @@ import { Component } from '@angular/core';
   styleUrl: './terminos.page.scss',
   standalone: false,
 })
-export class TerminosPage {}
+export class TerminosPage implements OnInit {
+  private readonly registroService = inject(RegistroService);
+  private readonly store = inject(StoreService);
+  private readonly llamada = inject(LlamadaService);
+  private readonly pagina = inject(PaginaService);
+  private readonly messaging = inject(Messaging);
+  private readonly hojas = inject(HojasService);
+  private readonly statusBar = inject(StatusBarControl);
+  private readonly nav = inject(NavController);
+
+  /** The signed-in user, read once when the screen is created; only its `id` is sent. */
+  user: Usuario | null = null;
+
+  readonly aviso = config.aviso;
+  readonly mailtoPrivacidad = `mailto:${config.aviso.correoPrivacidad}`;
+
+  async ngOnInit(): Promise<void> {
+    this.user = await this.store.leerUsuario();
+  }
+
+  ionViewWillEnter(): void {
+    this.statusBar.setDefault();
+  }
+
+  /** "Aceptar": records the acceptance, then the welcome carousel, the questionnaire and home. */
+  async terminos(): Promise<void> {
+    // The sign-in and the registration store the user before they come here; a tap that beats
+    // the creation's read waits for the store.
+    this.user ??= await this.store.leerUsuario();
+    const id = this.user?.id;
+    if (id === undefined) {
+      // Nobody is signed in on this device: there is nothing to accept.
+      await this.nav.navigateRoot('/intro');
+      return;
+    }
+    const resultado = await this.llamada.conCarga(() => this.registroService.terminos({ id }));
+    if (!resultado.ok) return;
+    this.pagina.actualizarIntercom(id);
+    this.messaging.showCarousel(config.carruseles.terminos);
+    try {
+      await this.hojas.abrirExpediente();
+    } catch (error) {
+      console.warn('No se pudo abrir el expediente:', error);
+    }
+    await this.nav.navigateRoot('/');
+  }
+}
