@@ -10,14 +10,14 @@ import { StatusBarControl } from '../native/status-bar';
 import { imagen } from '../services/config';
 import { PacienteService } from '../services/paciente.service';
 import { StoreService } from '../services/store.service';
-import type { Usuario } from '../services/usuario';
+import { type Usuario, mismoUsuario } from '../services/usuario';
 import { CAMPOS_REFRESCO, UsuarioService } from '../services/usuario.service';
 import { FotoService } from '../shared/foto.service';
 import { HojasService } from '../shared/hojas.service';
 import { LlamadaService } from '../shared/llamada.service';
 import { RESPUESTA_INVALIDA, SIN_CONEXION } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
-import { SesionService, mismoUsuario } from '../shared/sesion.service';
+import { SesionService } from '../shared/sesion.service';
 import { conTexto } from '../shared/validadores';
 import { copiaAlDia } from './copia';
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { PacienteService } from './paciente.service';
 import { StoreService } from './store.service';
-import type { Usuario } from './usuario';
+import { type Usuario, mismoUsuario } from './usuario';
 
 /** The fields each caller copies from the patient summary into its copy of the user. */
 export const CAMPOS_REFRESCO = {
@@ -69,7 +69,7 @@ export class UsuarioService {
   private async guardarSiSigue(copia: Usuario): Promise<void> {
     try {
       await this.store.actualizarUsuario((actual) =>
-        actual && actual.id === copia.id && actual.token === copia.token ? { ...copia } : null,
+        mismoUsuario(actual, copia) ? structuredClone(copia) : null,
       );
     } catch (error) {
       console.warn('No se pudo guardar el usuario', error);

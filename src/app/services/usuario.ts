@@ -69,3 +69,8 @@ export interface Prerregistro {
 export function conSesion(usuario: Usuario | null | undefined): usuario is Usuario & { token: string } {
   return typeof usuario?.token === 'string' && usuario.token !== '';
 }
+
+/** Both records belong to the same signed-in user: same patient id, same token. */
+export function mismoUsuario(a: Usuario | null | undefined, b: Usuario | null | undefined): boolean {
+  return !!a && !!b && a.id !== undefined && String(a.id) === String(b.id) && a.token === b.token;
+}

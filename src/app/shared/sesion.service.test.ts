@@ -4,7 +4,8 @@ import { Storage } from '@ionic/storage-angular';
 import { Messaging } from '../native/messaging';
 import { CLAVES } from '../services/store.service';
 import type { Usuario } from '../services/usuario';
-import { SesionService, mismoUsuario } from './sesion.service';
+import { mismoUsuario } from '../services/usuario';
+import { SesionService } from './sesion.service';
 import { UsuarioMenuService } from './usuario-menu.service';
 
 class StorageEnMemoria {

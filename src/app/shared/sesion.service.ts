@@ -2,13 +2,8 @@ import { Injectable, inject } from '@angular/core';
 
 import { Messaging } from '../native/messaging';
 import { StoreService } from '../services/store.service';
-import type { Usuario } from '../services/usuario';
+import { type Usuario, mismoUsuario } from '../services/usuario';
 import { UsuarioMenuService } from './usuario-menu.service';
-
-/** Both records belong to the same signed-in user: same patient id, same token. */
-export function mismoUsuario(a: Usuario | null | undefined, b: Usuario | null | undefined): boolean {
-  return !!a && !!b && a.id !== undefined && String(a.id) === String(b.id) && a.token === b.token;
-}
 
 /** The signed-in user's stored record, as the screens that change it need it. */
 @Injectable({ providedIn: 'root' })
