@@ -121,6 +121,19 @@ export class Dispositivo {
   }
 }
 
+type Menu = HTMLElement & { open(): Promise<boolean>; close(): Promise<boolean> };
+
+/** Opens the side menu as a screen's menu button or an edge swipe would, and waits until it shows. */
+export async function abrirMenu(page: Page): Promise<void> {
+  await page.evaluate(() => (document.querySelector('ion-menu') as Menu | null)?.open());
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
+
+export async function cerrarMenu(page: Page): Promise<void> {
+  await page.evaluate(() => (document.querySelector('ion-menu') as Menu | null)?.close());
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}
+
 interface Accesorios {
   api: ApiFalsa;
   dispositivo: Dispositivo;

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { type ApiFalsa, type Dispositivo, expect, test } from './fixtures';
+import { type ApiFalsa, type Dispositivo, abrirMenu, expect, test } from './fixtures';
 
 /** The platform layer's recorded calls, through the e2e build's handle. */
 async function llamadas(page: Page, servicio?: string) {
@@ -41,11 +41,6 @@ async function conUsuario(api: ApiFalsa, dispositivo: Dispositivo, cambios: Reco
 
 const hojaExpediente = (page: Page) => page.locator('ion-modal app-expediente');
 const menu = (page: Page) => page.locator('ion-menu');
-
-async function abrirMenu(page: Page) {
-  await page.evaluate(() => document.querySelector('ion-menu')?.open());
-  await expect(menu(page)).toHaveClass(/show-menu/);
-}
 
 test.describe('start-up', () => {
   test('a missing calorie target opens the questionnaire once, and it cannot be swiped away', async ({

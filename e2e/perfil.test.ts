@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { alerta, cerrarAlerta, conUsuario, llamadas, siguienteFoto } from './cuenta';
-import { expect, test } from './fixtures';
+import { abrirMenu, cerrarMenu, expect, test } from './fixtures';
 
 const perfil = (page: Page) => page.locator('app-perfil:not(.ion-page-hidden)');
 const guardar = (page: Page) => perfil(page).locator('ion-button', { hasText: 'Guardar' });
@@ -176,9 +176,9 @@ test.describe('profile "Mi cuenta"', () => {
     await conUsuario(api, dispositivo);
     await dispositivo.guardar('VEXOAYUDAS', { ayudaPeso: true });
     await abrirPerfil(page);
-    await page.evaluate(() => document.querySelector('ion-menu')?.open());
+    await abrirMenu(page);
     await expect(page.locator('[data-test="menu-encabezado"]')).toContainText('Ana');
-    await page.evaluate(() => document.querySelector('ion-menu')?.close());
+    await cerrarMenu(page);
 
     await perfil(page).getByText('Cerrar Sesión').click();
 
