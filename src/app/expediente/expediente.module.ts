@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import {
@@ -24,6 +25,7 @@ import { FilaOpcionesComponent } from './fila-opciones.component';
   imports: [
     ExpedientePageRoutingModule,
     ReactiveFormsModule,
+    NgTemplateOutlet,
     LottieComponent,
     SoloDigitosDirective,
     IonButton,
