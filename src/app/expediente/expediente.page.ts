@@ -17,6 +17,7 @@ import {
 import { PacienteService } from '../services/paciente.service';
 import { StoreService } from '../services/store.service';
 import type { Usuario } from '../services/usuario';
+import { expedienteGuardado } from '../shared/expediente-guardado';
 import { FotoService } from '../shared/foto.service';
 import { LlamadaService } from '../shared/llamada.service';
 import { RESPUESTA_INVALIDA } from '../shared/mensajes';
@@ -192,13 +193,7 @@ export class ExpedientePage implements OnInit, OnDestroy {
   async listarExpediente(): Promise<void> {
     const carga = await this.llamadas.conCarga(() => this.expedientes.listar({ id: this.user.id ?? '' }));
     if (!carga.ok) return;
-    const guardado: unknown = carga.respuesta?.E;
-    const registro: Expediente =
-      guardado && typeof guardado === 'object' && !Array.isArray(guardado)
-        ? { ...(guardado as Expediente) }
-        : this.expediente();
-    if (this.user.fecha_nacimiento != null) registro.fecha_nacimiento = this.user.fecha_nacimiento;
-    if (this.user.genero != null) registro.genero = this.user.genero;
+    const registro = expedienteGuardado(carga.respuesta?.E, this.expediente(), this.user);
     this.expediente.set(registro);
     this.form.reset(
       {

@@ -9,6 +9,7 @@ import { ExpedienteService } from '../services/expediente.service';
 import { INTOLERANCIAS, type CampoIntolerancia, type Expediente } from '../services/expediente.types';
 import { StoreService } from '../services/store.service';
 import type { Usuario } from '../services/usuario';
+import { expedienteGuardado } from '../shared/expediente-guardado';
 import { LlamadaService } from '../shared/llamada.service';
 import { SesionService } from '../shared/sesion.service';
 
@@ -52,13 +53,7 @@ export class IntoleranciasPage implements OnInit {
   async listarExpediente(): Promise<void> {
     const carga = await this.llamadas.conCarga(() => this.expedientes.listar({ id: this.user.id ?? '' }));
     if (!carga.ok) return;
-    const guardado: unknown = carga.respuesta?.E;
-    const registro: Expediente =
-      guardado && typeof guardado === 'object' && !Array.isArray(guardado)
-        ? { ...(guardado as Expediente) }
-        : this.expediente();
-    if (this.user.fecha_nacimiento != null) registro.fecha_nacimiento = this.user.fecha_nacimiento;
-    if (this.user.genero != null) registro.genero = this.user.genero;
+    const registro = expedienteGuardado(carga.respuesta?.E, this.expediente(), this.user);
     this.expediente.set(registro);
   }
 
