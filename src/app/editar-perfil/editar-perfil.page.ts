@@ -9,19 +9,15 @@ import { StatusBarControl } from '../native/status-bar';
 import { PacienteService } from '../services/paciente.service';
 import { StoreService } from '../services/store.service';
 import type { Usuario } from '../services/usuario';
-import { CAMPOS_REFRESCO, UsuarioService } from '../services/usuario.service';
+import { textoDe } from '../services/valores';
 import { LlamadaService } from '../shared/llamada.service';
-import { SIN_CONEXION } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
+import { RefrescoPerfilService } from '../shared/refresco-perfil.service';
 import { SesionService } from '../shared/sesion.service';
 import { conTexto } from '../shared/validadores';
 
 const texto = () => new FormControl('', { nonNullable: true, validators: [conTexto] });
 const eleccion = () => new FormControl<string | null>(null, { validators: [Validators.required] });
-
-function textoDe(valor: unknown): string {
-  return typeof valor === 'string' || typeof valor === 'number' ? String(valor) : '';
-}
 
 /** A stored choice shows only when it is one of the select's options. */
 function eleccionDe(valor: unknown, opciones: readonly string[]): string | null {
@@ -39,7 +35,7 @@ export class EditarPerfilPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly store = inject(StoreService);
   private readonly sesion = inject(SesionService);
-  private readonly usuarios = inject(UsuarioService);
+  private readonly refresco = inject(RefrescoPerfilService);
   private readonly pacientes = inject(PacienteService);
   private readonly pagina = inject(PaginaService);
   private readonly llamadas = inject(LlamadaService);
@@ -95,14 +91,8 @@ export class EditarPerfilPage implements OnInit {
 
   /** The four fields of the patient summary, kept in memory until the next save. */
   async listarPaciente(): Promise<void> {
-    const copia = { ...this.user() };
-    const paciente = await this.pagina.conLoader(() =>
-      this.usuarios.listarPaciente(copia, CAMPOS_REFRESCO.perfil, false),
-    );
-    if (!paciente) {
-      await this.pagina.alert(...SIN_CONEXION);
-      return;
-    }
+    const copia = await this.refresco.refrescar(this.user());
+    if (!copia) return;
     this.user.set(copia);
     this.form.controls.apellidos.setValue(textoDe(copia.apellidos));
   }

@@ -17,6 +17,7 @@ import {
 import { PacienteService } from '../services/paciente.service';
 import { StoreService } from '../services/store.service';
 import type { Usuario } from '../services/usuario';
+import { textoDe } from '../services/valores';
 import { expedienteGuardado } from '../shared/expediente-guardado';
 import { FotoService } from '../shared/foto.service';
 import { LlamadaService } from '../shared/llamada.service';
@@ -198,12 +199,12 @@ export class ExpedientePage implements OnInit, OnDestroy {
     this.form.reset(
       {
         fecha_nacimiento: fechaDePicker(registro.fecha_nacimiento),
-        estatura: texto(registro.estatura),
-        estatura2: texto(registro.estatura2),
-        peso_habitual: texto(registro.peso_habitual),
-        peso_habitual2: texto(registro.peso_habitual2),
-        peso_meta: texto(registro.peso_meta),
-        peso_meta2: texto(registro.peso_meta2),
+        estatura: textoDe(registro.estatura),
+        estatura2: textoDe(registro.estatura2),
+        peso_habitual: textoDe(registro.peso_habitual),
+        peso_habitual2: textoDe(registro.peso_habitual2),
+        peso_meta: textoDe(registro.peso_meta),
+        peso_meta2: textoDe(registro.peso_meta2),
       },
       // The loaded values stay in the record in the form in which they came until the user types.
       { emitEvent: false },
@@ -358,12 +359,8 @@ export class ExpedientePage implements OnInit, OnDestroy {
   }
 }
 
-function texto(valor: unknown): string {
-  return typeof valor === 'string' || typeof valor === 'number' ? String(valor) : '';
-}
-
 /** The date field shows year-month-day; a saved date-time text keeps only its calendar date. */
 function fechaDePicker(valor: unknown): string {
-  const fecha = texto(valor);
+  const fecha = textoDe(valor);
   return /^\d{4}-\d{2}-\d{2}/.test(fecha) ? fecha.slice(0, 10) : '';
 }

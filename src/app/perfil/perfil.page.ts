@@ -11,12 +11,13 @@ import { imagen } from '../services/config';
 import { PacienteService } from '../services/paciente.service';
 import { StoreService } from '../services/store.service';
 import { type Usuario, mismoUsuario } from '../services/usuario';
-import { CAMPOS_REFRESCO, UsuarioService } from '../services/usuario.service';
+import { textoDe } from '../services/valores';
 import { FotoService } from '../shared/foto.service';
 import { HojasService } from '../shared/hojas.service';
 import { LlamadaService } from '../shared/llamada.service';
-import { RESPUESTA_INVALIDA, SIN_CONEXION } from '../shared/mensajes';
+import { RESPUESTA_INVALIDA } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
+import { RefrescoPerfilService } from '../shared/refresco-perfil.service';
 import { SesionService } from '../shared/sesion.service';
 import { conTexto } from '../shared/validadores';
 import { copiaAlDia } from './copia';
@@ -28,10 +29,6 @@ const requerido = () => new FormControl('', { nonNullable: true, validators: [co
 /** The editable fields, as `Usuario` names them. */
 type CampoPerfil = 'nombre' | 'apellidos' | 'apodo' | 'celular';
 
-function texto(valor: unknown): string {
-  return typeof valor === 'string' || typeof valor === 'number' ? String(valor) : '';
-}
-
 @Component({
   selector: 'app-perfil',
   templateUrl: './perfil.page.html',
@@ -42,7 +39,7 @@ export class PerfilPage {
   private readonly nav = inject(NavController);
   private readonly store = inject(StoreService);
   private readonly sesion = inject(SesionService);
-  private readonly usuarios = inject(UsuarioService);
+  private readonly refresco = inject(RefrescoPerfilService);
   private readonly pacientes = inject(PacienteService);
   private readonly pagina = inject(PaginaService);
   private readonly llamadas = inject(LlamadaService);
@@ -93,16 +90,10 @@ export class PerfilPage {
 
   /** The four fields of the patient summary the profile needs, kept in memory until the next save. */
   async listarPaciente(): Promise<void> {
-    const copia = { ...this.user() };
-    const paciente = await this.pagina.conLoader(() =>
-      this.usuarios.listarPaciente(copia, CAMPOS_REFRESCO.perfil, false),
-    );
-    if (!paciente) {
-      await this.pagina.alert(...SIN_CONEXION);
-      return;
-    }
+    const copia = await this.refresco.refrescar(this.user());
+    if (!copia) return;
     this.user.set(copia);
-    this.form.controls.apellidos.setValue(texto(copia.apellidos));
+    this.form.controls.apellidos.setValue(textoDe(copia.apellidos));
   }
 
   openFirst(): Promise<void> {
@@ -167,11 +158,11 @@ export class PerfilPage {
 
   private mostrar(usuario: Usuario): void {
     this.form.reset({
-      nombre: texto(usuario.nombre),
-      apellidos: texto(usuario.apellidos),
-      apodo: texto(usuario.apodo),
-      correo: texto(usuario.correo),
-      celular: texto(usuario.celular),
+      nombre: textoDe(usuario.nombre),
+      apellidos: textoDe(usuario.apellidos),
+      apodo: textoDe(usuario.apodo),
+      correo: textoDe(usuario.correo),
+      celular: textoDe(usuario.celular),
     });
   }
 

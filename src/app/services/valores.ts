@@ -57,3 +57,8 @@ export function sinPrograma(idReto: unknown): boolean {
   const n = numero(idReto);
   return n === undefined || n === 0;
 }
+
+/** A server value shown in a text field: text and numbers as text, anything else as empty text. */
+export function textoDe(valor: unknown): string {
+  return typeof valor === 'string' || typeof valor === 'number' ? String(valor) : '';
+}
