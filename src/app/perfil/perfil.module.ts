@@ -17,9 +17,11 @@ import {
 
 import { PerfilPageRoutingModule } from './perfil-routing.module';
 import { PerfilPage } from './perfil.page';
+import { ExploreContainerComponentModule } from '../components/explore-container/explore-container.module';
 
 @NgModule({
   imports: [
+    ExploreContainerComponentModule,
     PerfilPageRoutingModule,
     ReactiveFormsModule,
     IonButton,

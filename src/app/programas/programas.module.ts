@@ -3,9 +3,10 @@ import { IonContent } from '@ionic/angular';
 
 import { ProgramasPageRoutingModule } from './programas-routing.module';
 import { ProgramasPage } from './programas.page';
+import { ExploreContainerComponentModule } from '../components/explore-container/explore-container.module';
 
 @NgModule({
-  imports: [ProgramasPageRoutingModule, IonContent],
+  imports: [ProgramasPageRoutingModule, ExploreContainerComponentModule, IonContent],
   declarations: [ProgramasPage],
 })
 export class ProgramasPageModule {}

@@ -3,9 +3,10 @@ import { IonContent } from '@ionic/angular';
 
 import { RecetarioPageRoutingModule } from './recetario-routing.module';
 import { RecetarioPage } from './recetario.page';
+import { ExploreContainerComponentModule } from '../components/explore-container/explore-container.module';
 
 @NgModule({
-  imports: [RecetarioPageRoutingModule, IonContent],
+  imports: [RecetarioPageRoutingModule, ExploreContainerComponentModule, IonContent],
   declarations: [RecetarioPage],
 })
 export class RecetarioPageModule {}

@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+
+import { ExploreContainerComponent } from './explore-container.component';
+
+@NgModule({
+  declarations: [ExploreContainerComponent],
+  exports: [ExploreContainerComponent],
+})
+export class ExploreContainerComponentModule {}
