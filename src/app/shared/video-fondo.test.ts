@@ -16,10 +16,11 @@ describe('<video-fondo>', () => {
   });
 
   function colocar(
-    html = '<video-fondo src="assets/videos/vexo.mp4" poster="assets/login.jpg"></video-fondo>',
+    atributos: Record<string, string> = { src: 'assets/videos/vexo.mp4', poster: 'assets/login.jpg' },
   ) {
-    document.body.innerHTML = html;
-    const elemento = document.querySelector(ETIQUETA_VIDEO_FONDO) as VideoFondo;
+    const elemento = document.createElement(ETIQUETA_VIDEO_FONDO) as VideoFondo;
+    for (const [nombre, valor] of Object.entries(atributos)) elemento.setAttribute(nombre, valor);
+    document.body.append(elemento);
     const video = elemento.shadowRoot?.querySelector('video') as HTMLVideoElement;
     return { elemento, video };
   }
@@ -64,7 +65,7 @@ describe('<video-fondo>', () => {
   });
 
   it('does not start a video without a source', () => {
-    colocar('<video-fondo poster="assets/login.jpg"></video-fondo>');
+    colocar({ poster: 'assets/login.jpg' });
     expect(reproducir).not.toHaveBeenCalled();
   });
 });
