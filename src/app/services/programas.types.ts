@@ -110,13 +110,13 @@ export interface CatalogoProgramas {
 // Controller "programas"
 
 export interface PeticionListarProgramas {
-  /** The user's target read as a whole number. */
-  calorias_actual: number;
+  /** The user's target read as a whole number; null when none can be read. */
+  calorias_actual: number | null;
   id: Numerico;
-  genero: string;
+  genero?: string | null;
   /** The catalogue's filter switch. */
   filtro: boolean;
-  objetivo: string;
+  objetivo?: string | null;
 }
 
 export interface RespuestaListarProgramas {
@@ -165,7 +165,8 @@ export interface PeticionIniciarFusion {
 
 export interface PeticionAbandonar {
   id: Numerico;
-  id_reto: Numerico;
+  /** The stored program id as it is; null when none is stored. */
+  id_reto: Numerico | null;
 }
 
 export interface RespuestaAbandonar {

@@ -65,12 +65,27 @@ export class HojasService {
     return this.presentar(PesajePage, {}, TARJETA);
   }
 
-  async abrirProgramaDetalle(programaId: string): Promise<HTMLIonModalElement> {
+  async abrirProgramaDetalle(programaId: string | number): Promise<HTMLIonModalElement> {
     const [{ ProgramaDetallePage }] = await Promise.all([
       import('../programa-detalle/programa-detalle.page'),
       import('../programa-detalle/programa-detalle.module'),
     ]);
     return this.presentar(ProgramaDetallePage, { programaId }, TARJETA);
+  }
+
+  /**
+   * The substitutes of an ingredient line or the food options of a food group. `grupo` is the
+   * opener's own record, handed over as it is (not a copy): a choice is written into it.
+   */
+  async abrirSustitutos(entradas: {
+    grupo: object;
+    tipo: 'Sustitutos' | 'Equivalencias';
+  }): Promise<HTMLIonModalElement> {
+    const [{ SustitutosPage }] = await Promise.all([
+      import('../sustitutos/sustitutos.page'),
+      import('../sustitutos/sustitutos.module'),
+    ]);
+    return this.presentar(SustitutosPage, { grupo: entradas.grupo, tipo: entradas.tipo }, TARJETA);
   }
 
   async abrirReceta(entradas: { id_receta: string; tiempo?: string }): Promise<HTMLIonModalElement> {

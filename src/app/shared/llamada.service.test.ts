@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { LlamadaService } from './llamada.service';
-import { SIN_CONEXION } from './mensajes';
+import { RESPUESTA_INVALIDA, SIN_CONEXION } from './mensajes';
 import { PaginaService } from './pagina.service';
 
 describe('a server call made from a screen', () => {
@@ -50,5 +50,23 @@ describe('a server call made from a screen', () => {
     expect(cargas).toEqual(['abre', 'cierra']);
     expect(alertas).toEqual([[...SIN_CONEXION]]);
     aviso.mockRestore();
+  });
+
+  it.each([
+    ['no body', undefined],
+    ['null', null],
+    ['a bare text', 'ok'],
+  ])('with a reply that must hold something, %s is a failure told as such', async (_caso, respuesta) => {
+    const { llamadas, alertas, cargas } = preparar();
+    expect(await llamadas.conRespuesta(() => Promise.resolve(respuesta))).toEqual({ ok: false });
+    expect(cargas).toEqual(['abre', 'cierra']);
+    expect(alertas).toEqual([[...RESPUESTA_INVALIDA]]);
+  });
+
+  it('with a reply that must hold something, an object is handed over silently', async () => {
+    const { llamadas, alertas } = preparar();
+    const respuesta = { mensaje: 'Inscripción hecha' };
+    expect(await llamadas.conRespuesta(() => Promise.resolve(respuesta))).toEqual({ ok: true, respuesta });
+    expect(alertas).toEqual([]);
   });
 });

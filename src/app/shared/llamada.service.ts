@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { SIN_CONEXION } from './mensajes';
+import { RESPUESTA_INVALIDA, SIN_CONEXION } from './mensajes';
 import { PaginaService } from './pagina.service';
 
 /** How a server call ended: its reply (possibly none, for an empty body), or a failure already reported. */
@@ -23,5 +23,20 @@ export class LlamadaService {
       await this.pagina.alert(...SIN_CONEXION);
       return { ok: false };
     }
+  }
+
+  /**
+   * As `conCarga`, for a call whose reply must hold something: an empty reply (no body, or not an
+   * object) is a failure too, told to the user as such.
+   */
+  async conRespuesta<T>(llamada: () => Promise<T | undefined | null>): Promise<Resultado<T>> {
+    const resultado = await this.conCarga(llamada);
+    if (!resultado.ok) return resultado;
+    const respuesta = resultado.respuesta;
+    if (respuesta === undefined || respuesta === null || typeof respuesta !== 'object') {
+      await this.pagina.alert(...RESPUESTA_INVALIDA);
+      return { ok: false };
+    }
+    return { ok: true, respuesta };
   }
 }
