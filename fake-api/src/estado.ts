@@ -229,7 +229,7 @@ function planSembrado(plan: NonNullable<SemillaPaciente['planDoce']>, hoy: strin
   return {
     id_semanas: plan.id_semanas,
     semana: plan.semana,
-    aplicado: 1,
+    aplicado: plan.aplicado ?? 1,
     iniciado: corriendo ? 1 : 0,
     semanas,
     fechaIniSemana: corriendo ? sumarDias(hoy, -(plan.iniciadaHaceDias ?? 0)) : null,
