@@ -28,7 +28,7 @@ export function textoPorciones(eq: unknown): string {
   const n = numero(eq);
   if (n === undefined) return '';
   if (n <= 0) return 'porción';
-  return `${textoDe(eq).trim()} porción${n > 1 ? 'es' : ''}`;
+  return `${textoDe(eq).trim()} ${n > 1 ? 'porciones' : 'porción'}`;
 }
 
 /** The icon of a food group, by its id (1 to 21). */

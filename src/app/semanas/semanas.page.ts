@@ -7,7 +7,7 @@ import { ProgramaSemanaService } from '../services/programa-semana.service';
 import type { PlanSemanas, Semana } from '../services/programas.types';
 import { StoreService } from '../services/store.service';
 import { type Usuario, conSesion } from '../services/usuario';
-import { mismoValor, type Numerico } from '../services/valores';
+import { mismoValor, numero, type Numerico } from '../services/valores';
 import { LlamadaService } from '../shared/llamada.service';
 import { PaginaService } from '../shared/pagina.service';
 import { puedeCrearPlan, puedeIniciarSemana, semanaEnCurso } from './permisos';
@@ -53,6 +53,8 @@ export class SemanasPage {
     return aplicado === null || mismoValor(aplicado, 0);
   });
   readonly botonIniciar = computed(() => this.id_semanas() !== null && this.aplicadoUno());
+  /** The strip opens on the current week, a little before it so that the finished ones show. */
+  readonly posicionActual = computed(() => Math.max(0, (numero(this.semana()) ?? 1) - 2));
   readonly semanaActual = computed(() => semanaEnCurso(this.semanas(), this.semana()));
   readonly portada = computed(() => {
     const archivo = this.programa()?.img;

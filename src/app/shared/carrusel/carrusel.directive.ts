@@ -1,4 +1,13 @@
-import { AfterViewInit, Directive, ElementRef, NgZone, OnDestroy, inject, input } from '@angular/core';
+import {
+  AfterViewInit,
+  Directive,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  effect,
+  inject,
+  input,
+} from '@angular/core';
 import Swiper from 'swiper';
 
 /**
@@ -12,10 +21,19 @@ export class CarruselDirective implements AfterViewInit, OnDestroy {
   readonly porVista = input(1.2);
   /** Points between two slides. */
   readonly espacio = input(10);
+  /** The slide brought into view, counted from 0 (the strip's current item). */
+  readonly inicio = input(0);
 
   private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly zona = inject(NgZone);
   private swiper?: Swiper;
+
+  constructor() {
+    effect(() => {
+      const inicio = this.inicio();
+      this.zona.runOutsideAngular(() => this.swiper?.slideTo(Math.max(0, inicio), 0));
+    });
+  }
 
   ngAfterViewInit(): void {
     // The carousel's own touch and resize handling needs no change detection of the screen.
@@ -27,6 +45,7 @@ export class CarruselDirective implements AfterViewInit, OnDestroy {
         observeSlideChildren: true,
         observeParents: true,
         watchOverflow: true,
+        initialSlide: Math.max(0, this.inicio()),
       });
     });
   }
