@@ -1,5 +1,12 @@
 import type { PeticionIniciarPrograma, Programa } from '../services/programas.types';
 import type { Usuario } from '../services/usuario';
+import { numero } from '../services/valores';
+
+/** A challenge has a true `reto`; a number, numeric text included, counts by value (0 and "0" are not). */
+export function esReto(programa: Programa): boolean {
+  const valor = numero(programa.reto);
+  return valor === undefined ? Boolean(programa.reto) : valor !== 0;
+}
 
 /** Where the app goes once enrolled: the day plan, or the clinical plan for a record without a program id. */
 export function destinoInscripcion(programa: Programa): '/programa' | '/fusion' {
@@ -7,11 +14,11 @@ export function destinoInscripcion(programa: Programa): '/programa' | '/fusion' 
 }
 
 /**
- * The day the program starts: a challenge's own day (any true `reto`), else the day the user chose.
+ * The day the program starts: a challenge's own day, else the day the user chose.
  * Undefined when there is none to send.
  */
 export function diaDeInicio(programa: Programa, elegido: string | undefined): string | undefined {
-  if (programa.reto) return typeof programa.fecha_reto === 'string' ? programa.fecha_reto : undefined;
+  if (esReto(programa)) return typeof programa.fecha_reto === 'string' ? programa.fecha_reto : undefined;
   return elegido;
 }
 
