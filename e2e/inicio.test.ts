@@ -228,7 +228,8 @@ test.describe('deep links', () => {
   });
 
   test('open their sheets with the link ids', async ({ page, api, dispositivo }) => {
-    await conUsuario(api, dispositivo);
+    // In no program, so that the home route shows the catalogue instead of forwarding to a plan.
+    await conUsuario(api, dispositivo, { tipo_plan: null, id_reto: null });
     await page.goto('/');
     await expect(page.locator('app-programas')).toHaveCount(1);
     await enlace(page, '/evaluacion');

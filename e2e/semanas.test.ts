@@ -85,7 +85,7 @@ test.describe('12-week plan', () => {
     dispositivo,
     captura,
   }) => {
-    await conUsuario(api, dispositivo, {}, 'sofia@vexo.test');
+    await conUsuario(api, dispositivo, {}, 'ximena@vexo.test');
     await abrirSemanas(page);
     await expect(semanas(page).locator('.frase')).toContainText('Toma 4 semanas');
     await expect(semanas(page).locator('.slogan')).toHaveCount(0);
