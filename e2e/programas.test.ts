@@ -236,15 +236,11 @@ test.describe('program detail and enrolment', () => {
     api,
     dispositivo,
     captura,
+    request,
   }) => {
-    await conUsuario(api, dispositivo, {}, VALERIA);
+    const usuario = await conUsuario(api, dispositivo, {}, VALERIA);
     await abrirCatalogo(page);
-    const respuesta = page.waitForResponse('**/programas/objetivosPrograma');
     await tarjeta(page, 'perdidaGrasa', 'Pierde peso en 21 días').click();
-    const { programa, fechas } = (await (await respuesta).json()) as {
-      programa: Record<string, unknown>;
-      fechas: string[];
-    };
     await expect(detalle(page).locator('h1')).toHaveText('Pierde peso en 21 días');
     await sinCarga(page);
     const [objetivos] = await api.esperar('programas/objetivosPrograma');
@@ -279,6 +275,14 @@ test.describe('program detail and enrolment', () => {
     await dias.nth(2).click();
     await expect(dias.nth(2)).toHaveClass(/elegido/);
     await captura('programa-detalle');
+
+    // The detail as the server gives it, asked again outside the app.
+    const { programa, fechas } = (await (
+      await request.post('/vexo/app/API11/programas/objetivosPrograma', {
+        data: objetivos.cuerpo,
+        headers: { Authorization: String(usuario['token']) },
+      })
+    ).json()) as { programa: Record<string, unknown>; fechas: string[] };
 
     // A double tap sends one enrolment.
     await detalle(page).locator('ion-button.iniciar').dblclick();

@@ -25,9 +25,12 @@ export function detalle(page: Page): Locator {
   return page.locator('ion-modal app-programa-detalle');
 }
 
-/** Waits until no loading overlay is shown. */
+/**
+ * Waits until no loading overlay is shown. An overlay closed before it appeared is never shown,
+ * though its element may stay in the page.
+ */
 export async function sinCarga(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-loading:visible')).toHaveCount(0);
 }
 
 /** The usage events logged at the messaging service: `[name, meta]` each. */

@@ -31,8 +31,9 @@ test.describe('12-week plan', () => {
     api,
     dispositivo,
     captura,
+    request,
   }) => {
-    await conUsuario(api, dispositivo, {}, 'jorge.ramirez@vexo.test');
+    const usuario = await conUsuario(api, dispositivo, {}, 'jorge.ramirez@vexo.test');
     await abrirSemanas(page);
     expect((await api.peticiones('programa-semana/listar'))[0]?.cuerpo).toEqual({ id_paciente: 5 });
     await expect(semanas(page).locator('h1')).toHaveText('12 semanas para alcanzar tu meta');
@@ -50,10 +51,15 @@ test.describe('12-week plan', () => {
     await expect(boton(page, 'INICIA TU SEMANA')).toHaveCount(0);
     await captura('semanas-sin-plan');
 
-    const respuesta = page.waitForResponse('**/programa-semana/listar');
+    // The default start day, as the server answers it.
+    const { fecha_actual } = (await (
+      await request.post('/vexo/app/API11/programa-semana/listar', {
+        data: { id_paciente: 5 },
+        headers: { Authorization: String(usuario['token']) },
+      })
+    ).json()) as { fecha_actual: string };
     await boton(page, 'CREAR PLAN NUTRICIONAL').click();
     const [crear] = await api.esperar('programa-semana/iniciarSemana');
-    const { fecha_actual } = (await (await respuesta).json()) as { fecha_actual: string };
     expect(crear?.cuerpo).toEqual({ id_paciente: 5, fecha_ini: fecha_actual, semana: 0 });
 
     await expect(celdasSemana(page)).toHaveCount(12);
@@ -65,7 +71,7 @@ test.describe('12-week plan', () => {
     await expect(celdasDia(page)).toHaveCount(7);
     await expect(celdasDia(page).first()).toHaveClass(/elegido/);
     await sinCarga(page);
-    expect(await api.peticiones('programa-semana/listar')).toHaveLength(2);
+    expect(await api.peticiones('programa-semana/listar')).toHaveLength(3);
 
     await celdasDia(page).nth(1).click();
     await expect(celdasDia(page).nth(1)).toHaveClass(/elegido/);
