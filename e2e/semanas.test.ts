@@ -162,6 +162,31 @@ test.describe('12-week plan', () => {
     expect(await api.peticiones('programa-semana/iniciarSemana')).toEqual([]);
   });
 
+  test('a user in a catalogue program is refused a week too, even with a plan created', async ({
+    page,
+    api,
+    dispositivo,
+  }) => {
+    await conUsuario(api, dispositivo);
+    await cambiarPlan(page, (plan) => {
+      plan['semanas'] = Array.from({ length: 12 }, (_, n) => ({
+        comenzar: n === 0 ? 1 : 0,
+        termino: 0,
+        id_dist: 501 + n,
+      }));
+      plan['id_semanas'] = 77;
+      plan['aplicado'] = 1;
+    });
+    await abrirSemanas(page);
+    await boton(page, 'INICIA TU SEMANA').click();
+    await expect(alerta(page)).toContainText(
+      'Es necesario abadonar el reto en el que estas para acceder a un plan nutricional.',
+    );
+    await alerta(page).getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(page).toHaveURL(/\/semanas$/);
+    expect(await api.peticiones('programa-semana/iniciarSemana')).toEqual([]);
+  });
+
   test('a current week missing from the list leaves "INICIA TU SEMANA" disabled, without breaking the screen', async ({
     page,
     api,

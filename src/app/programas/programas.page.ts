@@ -78,7 +78,8 @@ export class ProgramasPage {
     this.user.set(usuario);
     const destino = destinoDeEntrada(usuario);
     if (destino) {
-      await this.nav.navigateRoot(destino);
+      // The plan takes the catalogue's place in the history, so going back never bounces here again.
+      await this.nav.navigateRoot(destino, { replaceUrl: true });
       return;
     }
     await this.listarPaciente();
