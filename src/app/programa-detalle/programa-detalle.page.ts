@@ -94,8 +94,8 @@ export class ProgramaDetallePage implements OnInit {
     const resultado = await this.llamadas.conRespuesta(() =>
       this.programas.objetivosPrograma({
         id_programa: this.programaId ?? '',
-        genero: user.genero ?? '',
-        fecha_nacimiento: user.fecha_nacimiento ?? '',
+        genero: user.genero,
+        fecha_nacimiento: user.fecha_nacimiento,
         id_paciente: user.id ?? '',
       }),
     );

@@ -129,10 +129,10 @@ export interface RespuestaListarProgramas {
 }
 
 export interface PeticionObjetivosPrograma {
-  /** The program's `id_reto`. */
+  /** The program's `id_reto`, or a link's text as it came. */
   id_programa: Numerico;
-  genero: string;
-  fecha_nacimiento: string;
+  genero?: string | null;
+  fecha_nacimiento?: string | null;
   id_paciente: Numerico;
 }
 
