@@ -130,7 +130,13 @@ test.describe('start-up', () => {
 
 test.describe('side menu', () => {
   test('shows the user and leads to the top-level screens', async ({ page, api, dispositivo, captura }) => {
-    const usuario = await conUsuario(api, dispositivo, { nombre: 'Nombre', apellidoP: 'Apellido' });
+    // In no program, so that the home route shows the catalogue instead of forwarding to a plan.
+    const usuario = await conUsuario(api, dispositivo, {
+      nombre: 'Nombre',
+      apellidoP: 'Apellido',
+      tipo_plan: null,
+      id_reto: null,
+    });
     expect(usuario['avatar'], 'the demo patient has a photo').toBeTruthy();
     await page.goto('/');
     await expect(page.locator('app-programas')).toHaveCount(1);
@@ -210,7 +216,8 @@ test.describe('side menu', () => {
 
 test.describe('deep links', () => {
   test('navigate to their screens', async ({ page, api, dispositivo }) => {
-    await conUsuario(api, dispositivo);
+    // In no program, so that the home route shows the catalogue instead of forwarding to a plan.
+    await conUsuario(api, dispositivo, { tipo_plan: null, id_reto: null });
     await page.goto('/');
     await expect(page.locator('app-programas')).toHaveCount(1);
     const casos: [string, string, RegExp][] = [

@@ -24,8 +24,11 @@ test.describe('route table and guards', () => {
 
   test('a stored signed-in record reaches the home route, never the welcome screen', async ({
     page,
+    api,
     dispositivo,
   }) => {
+    // In no program, so that the home route shows the catalogue instead of forwarding to a plan.
+    await api.paciente(1, { tipo_plan: null, id_reto: null });
     await dispositivo.preparar();
     await dispositivo.guardar('VEXO', conSesion);
     await page.goto('/');
@@ -55,7 +58,8 @@ test.describe('route table and guards', () => {
     });
   }
 
-  test('"intro" while signed in shows the home route', async ({ page, dispositivo }) => {
+  test('"intro" while signed in shows the home route', async ({ page, api, dispositivo }) => {
+    await api.paciente(1, { tipo_plan: null, id_reto: null });
     await dispositivo.preparar();
     await dispositivo.guardar('VEXO', conSesion);
     await page.goto('/intro');

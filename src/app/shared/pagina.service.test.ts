@@ -10,6 +10,7 @@ import { PaginaService } from './pagina.service';
 class Overlay {
   presentado = false;
   cerrado = false;
+  quitado = false;
   constructor(
     readonly opciones: Record<string, unknown>,
     private readonly diario: string[],
@@ -20,6 +21,10 @@ class Overlay {
     this.diario.push(`present ${this.nombre}`);
     this.presentado = true;
     return Promise.resolve();
+  }
+
+  remove(): void {
+    this.quitado = true;
   }
 
   dismiss(): Promise<boolean> {
@@ -139,6 +144,8 @@ describe('PaginaService', () => {
       await cerrada;
       const [overlay] = cargas.creados;
       expect(overlay.presentado && !overlay.cerrado).toBe(false);
+      expect(overlay.presentado).toBe(false);
+      expect(overlay.quitado).toBe(true);
     });
 
     it('can be closed twice', async () => {
