@@ -1,4 +1,4 @@
-import { alerta, cerrarAlerta, llamadas } from './cuenta';
+import { alerta, cerrarAlerta, conUsuario, llamadas } from './cuenta';
 import { expect, test } from './fixtures';
 import {
   abrirPrograma,
@@ -98,11 +98,17 @@ test.describe('program day plan', () => {
     request,
     captura,
   }) => {
+    const animaciones: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/assets/lottie/')) animaciones.push(r.url());
+    });
     const usuario = await abrirPrograma(page, api, dispositivo);
     const { num, dias } = await diasDelServidor(request, usuario);
     const hoy = dias[num ?? 0]!;
     const receta = await ultimoCuerpo(api, 'recetas/recetaPrograma');
     expect(receta).toMatchObject({ tiempos_reto: 'DE' });
+    // No animation is fetched until a done bar shows.
+    expect(animaciones).toEqual([]);
 
     await accion(page, 'Hecho').dblclick();
     const [enviada] = await api.esperar('pacientes/programa_acciones');
@@ -120,12 +126,14 @@ test.describe('program day plan', () => {
     expect(cuerpo['tipo']).toBe('hecho');
     expect(cuerpo['id_receta']).toEqual(expect.any(Number));
     await expect(marca(page).locator('ng-lottie svg')).toHaveCount(1);
+    expect(animaciones).toEqual([expect.stringMatching(/confetti_lottie\.json$/)]);
     await expect(accion(page, 'Hecho')).toHaveCount(0);
     await captura('programa-hecho');
 
     await marca(page).click();
     const hoja = page.locator('ion-action-sheet');
     await expect(hoja).toContainText('Desayuno hecho');
+    await captura('programa-borrar');
     await hoja.getByRole('button', { name: 'Borrar' }).click();
     await expect(accion(page, 'Hecho')).toBeVisible();
     const [borrado] = await api.esperar('pacientes/borrarAccion');
@@ -439,5 +447,35 @@ test.describe('program day plan', () => {
     await api.esperar('recetas/recetaPrograma', 2);
     await sinCarga(page);
     await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  test('a recipe that fails to load on entry offers to try again; a slow one keeps the screen covered', async ({
+    page,
+    api,
+    dispositivo,
+    request,
+    captura,
+    erroresPermitidos,
+  }) => {
+    erroresPermitidos.push(/Failed to load resource/);
+    await api.falla('recetas/recetaPrograma', '500');
+    await conUsuario(api, dispositivo);
+    await page.goto('/programa');
+    await expect(alerta(page)).toContainText(SIN_CONEXION);
+    await cerrarAlerta(page);
+    await expect(programa(page).locator('.fallo')).toContainText('No pudimos cargar este tiempo de comida.');
+    await expect(marca(page)).toHaveCount(0);
+    await expect(programa(page).locator('.acciones')).toHaveCount(0);
+    await captura('programa-fallo');
+
+    await quitarFallas(request);
+    await api.falla('recetas/recetaPrograma', 'retraso', { ms: 1500, veces: 1 });
+    await programa(page).getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(programa(page).locator('.fallo')).toBeVisible();
+    await sinCarga(page);
+    await expect(programa(page).locator('.fallo')).toHaveCount(0);
+    await expect(accion(page, 'Hecho')).toBeVisible();
+    await expect(programa(page).locator('.receta .nombre')).not.toHaveText('');
   });
 });
