@@ -420,6 +420,19 @@ describe('ProgramaPage', () => {
       expect(avisos).toEqual([[...SIN_CONEXION]]);
     });
 
+    it.each([
+      ['DE', true],
+      ['CM', false],
+      ['CO', true],
+      ['CV', false],
+      ['CN', true],
+    ] as const)('the infusion of %s shows: %p, even when the reply carries one', async (letra, muestra) => {
+      pagina.cambiarTiempo(letra);
+      await asentar();
+      expect(pagina.receta().infusion?.nombre).toBe('Té verde');
+      expect(pagina.conInfusion()).toBe(muestra);
+    });
+
     it('a recipe reply without a recipe keeps what was shown and says so', async () => {
       recetaRespuesta = () => Promise.resolve({ programa: 'x' });
       pagina.cambiarDia(DIAS[1]!);

@@ -1,6 +1,7 @@
 import type { DiaPlan } from '../../services/paciente.types';
 import {
   accionPlan,
+  conIntolerancia,
   encabezadoSemana,
   fechaLocal,
   grupoDePorcion,
@@ -66,6 +67,19 @@ describe('day plan texts', () => {
     [null, 'porción'],
   ])('a portion of %p reads "%s"', (porcion, esperado) => {
     expect(textoPorcion(porcion)).toBe(esperado);
+  });
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [true, true],
+    [0, false],
+    ['0', false],
+    [false, false],
+    [null, false],
+    [undefined, false],
+  ])('an ingredient marked %p shows the intolerance icon: %p', (valor, esperado) => {
+    expect(conIntolerancia(valor)).toBe(esperado);
   });
 
   it('reads year-month-day texts as local dates, never UTC, and refuses impossible ones', () => {
