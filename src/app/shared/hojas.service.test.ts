@@ -2,61 +2,136 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
+import { ActividadPage } from '../actividad/actividad.page';
+import { CambioRecetaPage } from '../cambio-receta/cambio-receta.page';
+import { ComentariosPage } from '../comentarios/comentarios.page';
+import { InfusionPage } from '../infusion/infusion.page';
+import { ListaSuperPage } from '../lista-super/lista-super.page';
 import { ProgramaDetallePage } from '../programa-detalle/programa-detalle.page';
+import type { DiaPlan } from '../services/paciente.types';
+import type { Ingrediente, Receta } from '../services/recetas.types';
 import { SustitutosPage } from '../sustitutos/sustitutos.page';
 import { HojasService } from './hojas.service';
 
-describe('the sheet openers of the program screens', () => {
-  let creadas: Record<string, unknown>[];
-  let presentadas: number;
+interface Opciones {
+  component: unknown;
+  componentProps: Record<string, unknown>;
+  backdropDismiss: boolean;
+  canDismiss: boolean | ((datos: unknown, rol?: string) => Promise<boolean>);
+  presentingElement?: Element;
+}
+
+describe("HojasService: the day plans' sheets", () => {
+  let creadas: Opciones[];
+  let presentada: ReturnType<typeof vi.fn>;
+  let hojas: HojasService;
+  let salida: HTMLElement;
 
   beforeEach(() => {
     creadas = [];
-    presentadas = 0;
-    document.body.innerHTML = '<ion-router-outlet></ion-router-outlet>';
+    presentada = vi.fn(() => Promise.resolve());
+    salida = document.createElement('ion-router-outlet');
+    document.body.append(salida);
     TestBed.configureTestingModule({
       providers: [
         {
           provide: ModalController,
           useValue: {
-            create: (opciones: Record<string, unknown>) => {
+            create: (opciones: Opciones) => {
               creadas.push(opciones);
-              return Promise.resolve({ present: () => Promise.resolve(void presentadas++) });
+              return Promise.resolve({ present: presentada });
             },
           },
         },
         { provide: PopoverController, useValue: {} },
       ],
     });
+    hojas = TestBed.inject(HojasService);
   });
 
-  afterEach(() => {
-    document.body.innerHTML = '';
+  afterEach(() => salida.remove());
+
+  /** Swipeable over the screen (card style), with the given inputs, and shown. */
+  function esTarjeta(opciones: Opciones | undefined, component: unknown, props: Record<string, unknown>) {
+    expect(opciones?.component).toBe(component);
+    expect(opciones?.componentProps).toEqual(props);
+    expect(opciones?.backdropDismiss).toBe(true);
+    expect(opciones?.canDismiss).toBe(true);
+    expect(opciones?.presentingElement).toBe(salida);
+    expect(presentada).toHaveBeenCalled();
+  }
+
+  const receta: Receta = { id_receta: 101, nombre: 'Avena', img: 'x', dia: 7 };
+
+  it('substitutes of an ingredient line get the line and its recipe themselves, not copies', async () => {
+    const linea: Ingrediente = { ingre: 'avena', cantidad: 2, unidad: 'tazas', num: 3 };
+    await hojas.abrirSustitutos({ grupo: linea, tipo: 'Sustitutos', receta });
+    esTarjeta(creadas[0], SustitutosPage, { grupo: linea, tipo: 'Sustitutos', receta });
+    expect(creadas[0]?.componentProps['grupo']).toBe(linea);
+    expect(creadas[0]?.componentProps['receta']).toBe(receta);
   });
 
-  it('opens the substitutes as a swipeable card over the screen, with the very record and the type', async () => {
-    const grupo = { grupo: 6, grupo_img: 'Proteínas', eq: 2, alimentos2: 1 };
-    await TestBed.inject(HojasService).abrirSustitutos({ grupo, tipo: 'Equivalencias' });
-    expect(creadas).toHaveLength(1);
+  it.each([[5], ['12']])('a program detail %j opens with its id unchanged', async (id) => {
+    await hojas.abrirProgramaDetalle(id);
+    esTarjeta(creadas[0], ProgramaDetallePage, { programaId: id });
+  });
+
+  it("the clinical plan's food group goes as listed, the record itself", async () => {
+    const grupo = { grupo: 6, grupo_img: 'Proteínas', eq: 2, alimentos2: 1, alimentos3: [] };
+    await hojas.abrirSustitutos({ grupo, tipo: 'Equivalencias' });
+    esTarjeta(creadas[0], SustitutosPage, { grupo, tipo: 'Equivalencias' });
+    expect(creadas[0]?.componentProps['grupo']).toBe(grupo);
+  });
+
+  it('a food group opens its options without a recipe', async () => {
+    const grupo = { grupo: 3, equivalencia: 2, num: 1, grupo_img: 'Cereales' };
+    await hojas.abrirSustitutos({ grupo, tipo: 'Equivalencias' });
+    esTarjeta(creadas[0], SustitutosPage, { grupo, tipo: 'Equivalencias' });
+  });
+
+  it.each([
+    ['the program day plan', {}, {}],
+    ['the weekly day plan', { id_semanas: '40' }, { id_semanas: '40' }],
+  ])('the recipe change from %s', async (_caso, extra, props) => {
+    await hojas.abrirCambioReceta({ receta, ...extra });
+    esTarjeta(creadas[0], CambioRecetaPage, { receta, ...props });
+    expect(creadas[0]?.componentProps['receta']).toBe(receta);
+  });
+
+  it('the infusion and the activity', async () => {
+    const infusion = { nombre: 'Té verde', ingredientes: '<b>té</b>' };
+    await hojas.abrirInfusion({ infusion });
+    esTarjeta(creadas[0], InfusionPage, { infusion });
+    await hojas.abrirActividad({ programa: 'Aprende a comer en 21 días' });
+    esTarjeta(creadas[1], ActividadPage, { programa: 'Aprende a comer en 21 días' });
+    await hojas.abrirActividad();
+    esTarjeta(creadas[2], ActividadPage, {});
+  });
+
+  it('the feedback after leaving fills the screen and closes only by its own button', async () => {
+    const datos = { diasDiff: 19, idPU: 77 };
+    await hojas.abrirComentarios({ tipo: 'comentario', datos });
     const [opciones] = creadas;
-    expect(opciones?.['component']).toBe(SustitutosPage);
-    expect(opciones?.['componentProps']).toEqual({ grupo, tipo: 'Equivalencias' });
-    expect((opciones?.['componentProps'] as { grupo: unknown }).grupo).toBe(grupo);
-    expect(opciones?.['backdropDismiss']).toBe(true);
-    expect(opciones?.['canDismiss']).toBe(true);
-    expect(opciones?.['presentingElement']).toBe(document.querySelector('ion-router-outlet'));
-    expect(presentadas).toBe(1);
+    expect(opciones?.component).toBe(ComentariosPage);
+    expect(opciones?.componentProps).toEqual({ tipo: 'comentario', datos });
+    expect(opciones?.backdropDismiss).toBe(false);
+    expect(opciones?.presentingElement).toBeUndefined();
+    const puede = opciones?.canDismiss as (d: unknown, rol?: string) => Promise<boolean>;
+    await expect(puede(undefined, 'gesture')).resolves.toBe(false);
+    await expect(puede({ dismissed: true })).resolves.toBe(true);
   });
 
-  it.each([[5], ['12']])(
-    'opens a program detail %j as a swipeable card with its id unchanged',
-    async (id) => {
-      await TestBed.inject(HojasService).abrirProgramaDetalle(id);
-      const [opciones] = creadas;
-      expect(opciones?.['component']).toBe(ProgramaDetallePage);
-      expect(opciones?.['componentProps']).toEqual({ programaId: id });
-      expect(opciones?.['canDismiss']).toBe(true);
-      expect(opciones?.['presentingElement']).toBe(document.querySelector('ion-router-outlet'));
-    },
-  );
+  it("the shopping list by dates gets the plan's own records; by recipes only its mode", async () => {
+    const user = { id: 1, token: 't' };
+    const fechas = { fechaIni: '2026-03-01', fechaFin: '2026-03-21' };
+    const dias: DiaPlan[] = [];
+    await hojas.abrirListaSuper({ user, fechas, dias });
+    esTarjeta(creadas[0], ListaSuperPage, { user, fechas, dias });
+    expect(creadas[0]?.componentProps['user']).toBe(user);
+    expect(creadas[0]?.componentProps['dias']).toBe(dias);
+    await hojas.abrirListaSuper({ user, fechas, dias, id_semanas: 40, tipo2: 'semanas' });
+    esTarjeta(creadas[1], ListaSuperPage, { user, fechas, dias, id_semanas: 40, tipo2: 'semanas' });
+    await hojas.abrirListaSuper({ tipo: 'recetas' });
+    esTarjeta(creadas[2], ListaSuperPage, { tipo: 'recetas' });
+  });
 });

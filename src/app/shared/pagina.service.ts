@@ -50,7 +50,7 @@ export class PaginaService {
         keyboardClose: true,
       });
       if (cerrar) {
-        // Closed before it appeared: it is never shown, and its element must not stay in the page.
+        // An overlay that was never shown cannot be dismissed: it would stay in the document.
         carga.remove();
         return null;
       }
