@@ -123,9 +123,13 @@ test.describe('program catalogue', () => {
     await expect(catalogo(page).locator('[data-categoria="retos"] .tarjeta')).toHaveCount(1);
     await buscar.fill('dias');
     expect(await titulosCategorias(page)).toEqual(['Hechos a tu medida y a tu manera.']);
+    await expect(catalogo(page).locator('.sin-coincidencias')).toHaveText(
+      'Ningún programa coincide con tu búsqueda.',
+    );
 
     await buscar.fill('   ');
     expect(await titulosCategorias(page)).toEqual(['Hechos a tu medida y a tu manera.', ...TODAS]);
+    await expect(catalogo(page).locator('.sin-coincidencias')).toHaveCount(0);
     await buscar.fill('');
     expect(await titulosCategorias(page)).toEqual(['Hechos a tu medida y a tu manera.', ...TODAS]);
     await expect(catalogo(page).locator('[data-categoria="retos"] .tarjeta')).toHaveCount(2);

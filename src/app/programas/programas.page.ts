@@ -60,6 +60,11 @@ export class ProgramasPage {
   readonly categorias = computed<readonly Categoria[]>(() =>
     CATEGORIAS.filter((c) => categoriaVisible(c, this.programas(), this.user())),
   );
+  /** A search that leaves no category to show says so, rather than leaving the screen blank. */
+  readonly sinCoincidencias = computed(() => {
+    const texto = this.buscar();
+    return typeof texto === 'string' && texto.trim() !== '' && this.categorias().length === 0;
+  });
   readonly banner = computed(() => {
     const promocion = this.programa_promocionar();
     return typeof promocion?.img_promocion === 'string' && promocion.img_promocion !== '' ? promocion : null;
