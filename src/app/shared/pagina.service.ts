@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, LoadingController, MenuController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 import { SystemBrowser } from '../native/system-browser';
 import { IntercomService } from '../services/intercom.service';
@@ -18,6 +19,7 @@ export class PaginaService {
   private readonly alertas = inject(AlertController);
   private readonly cargas = inject(LoadingController);
   private readonly menus = inject(MenuController);
+  private readonly toasts = inject(ToastController);
   private readonly navegador = inject(SystemBrowser);
   private readonly intercomServicio = inject(IntercomService);
 
@@ -71,6 +73,24 @@ export class PaginaService {
       return await llamada();
     } finally {
       await carga.dismiss();
+    }
+  }
+
+  /**
+   * A short message at the top of the screen, in the dark colour, for 1500 ms. A new one does not
+   * wait for an earlier one; nobody waits for it to close.
+   */
+  async presentToast(mensaje: string): Promise<void> {
+    try {
+      const toast = await this.toasts.create({
+        message: mensaje,
+        duration: 1500,
+        position: 'top',
+        color: 'dark',
+      });
+      await toast.present();
+    } catch (error) {
+      console.warn('No se pudo mostrar el aviso:', error);
     }
   }
 
