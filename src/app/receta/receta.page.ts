@@ -1,4 +1,5 @@
-import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectorRef, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
@@ -25,6 +26,10 @@ export const AVISOS = {
 } as const;
 
 const SIN_SESION = ['¡Oops!', 'Inicia sesión para ver esta receta.'] as const;
+const RECETA_NO_EXISTE = [
+  '¡Oops!',
+  'No encontramos esta receta. Es posible que ya no esté disponible.',
+] as const;
 const LISTA_NO_GUARDADA = ['¡Oops!', 'No pudimos guardar tu lista de súper. Inténtalo de nuevo.'] as const;
 
 /** A recipe's favourite flag: true, or 1 as number or text. */
@@ -53,6 +58,7 @@ export class RecetaPage implements OnInit {
   private readonly pagina = inject(PaginaService);
   private readonly hojas = inject(HojasService);
   private readonly barraEstado = inject(StatusBarControl);
+  private readonly vista = inject(ChangeDetectorRef);
 
   /** The recipe as the server sent it; its ingredient lines are shown as they are, not copied. */
   receta: Receta | null = null;
@@ -106,7 +112,8 @@ export class RecetaPage implements OnInit {
     } catch (error) {
       console.warn('No se pudo cargar la receta:', error);
       this.cargando.set(false);
-      await this.pagina.alert(...SIN_CONEXION);
+      const noExiste = error instanceof HttpErrorResponse && error.status === 404;
+      await this.pagina.alert(...(noExiste ? RECETA_NO_EXISTE : SIN_CONEXION));
       return;
     }
     this.cargando.set(false);
@@ -140,6 +147,7 @@ export class RecetaPage implements OnInit {
   marcar(indice: number, marcada: boolean): void {
     if (marcada) this.marcadas.add(indice);
     else this.marcadas.delete(indice);
+    this.vista.markForCheck();
   }
 
   async agregarFavorito(): Promise<void> {
@@ -170,6 +178,7 @@ export class RecetaPage implements OnInit {
       this.enviando.set(false);
     }
     receta.favorito = !quitar;
+    this.vista.markForCheck();
     void this.presentToast(quitar ? AVISOS.favoritoQuitado : AVISOS.favoritoAgregado);
   }
 
@@ -213,7 +222,11 @@ export class RecetaPage implements OnInit {
     try {
       linea.num = this.num();
       const hoja = await this.hojas.abrirSustitutos({ grupo: linea, tipo: 'Sustitutos' });
-      void hoja.onWillDismiss().then(() => this.barraEstado.setDefault());
+      // The sheet writes the chosen food into this very line: show it as the sheet closes.
+      void hoja.onWillDismiss().then(() => {
+        this.barraEstado.setDefault();
+        this.vista.markForCheck();
+      });
     } catch (error) {
       console.warn('No se pudieron abrir los sustitutos:', error);
     } finally {

@@ -22,6 +22,11 @@ class Overlay {
     return Promise.resolve();
   }
 
+  remove(): void {
+    this.diario.push(`remove ${this.nombre}`);
+    this.cerrado = true;
+  }
+
   dismiss(): Promise<boolean> {
     this.diario.push(`dismiss ${this.nombre}`);
     const cerro = this.presentado && !this.cerrado;
@@ -138,7 +143,9 @@ describe('PaginaService', () => {
       cargas.soltar();
       await cerrada;
       const [overlay] = cargas.creados;
-      expect(overlay.presentado && !overlay.cerrado).toBe(false);
+      expect(overlay.presentado).toBe(false);
+      // Nothing of it stays in the page.
+      expect(cargas.diario).toContain('remove 1');
     });
 
     it('calls that overlap share one overlay, closed when the last of them closes it', async () => {

@@ -14,7 +14,7 @@ export interface Cargando {
 interface CargaCompartida {
   usuarios: number;
   cerrar: boolean;
-  mostrado: Promise<{ dismiss(): Promise<boolean> } | null>;
+  mostrado: Promise<{ dismiss(): Promise<boolean>; remove(): void } | null>;
 }
 
 /** The side menu that every top-level screen's menu button opens. */
@@ -81,7 +81,9 @@ export class PaginaService {
         backdropDismiss: false,
         keyboardClose: true,
       });
-      if (!compartida.cerrar) await carga.present();
+      // Closed before it could appear: it never shows, and leaves nothing behind in the page.
+      if (compartida.cerrar) carga.remove();
+      else await carga.present();
       return carga;
     })().catch((error: unknown) => {
       console.error('No se pudo mostrar la carga:', error);
