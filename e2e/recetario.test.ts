@@ -193,7 +193,11 @@ test.describe('recipe book', () => {
     await recetario(page).getByRole('button', { name: 'Filtros' }).click();
     const filtros = hoja(page, 'app-filtros');
     await filtros.getByRole('checkbox', { name: 'Mediterraneas' }).click();
-    await page.evaluate(() => (document.querySelector('ion-modal') as HTMLIonModalElement | null)?.dismiss());
+    await page.evaluate(() =>
+      (
+        document.querySelector('ion-modal') as (HTMLElement & { dismiss(): Promise<boolean> }) | null
+      )?.dismiss(),
+    );
     await expect(filtros).toHaveCount(0);
     await page.waitForTimeout(300);
     expect(await api.peticiones('recetas/recetas')).toHaveLength(2);

@@ -113,7 +113,8 @@ export class RecetaPage implements OnInit {
       console.warn('No se pudo cargar la receta:', error);
       this.cargando.set(false);
       const noExiste = error instanceof HttpErrorResponse && error.status === 404;
-      await this.pagina.alert(...(noExiste ? RECETA_NO_EXISTE : SIN_CONEXION));
+      const [titulo, texto] = noExiste ? RECETA_NO_EXISTE : SIN_CONEXION;
+      await this.pagina.alert(titulo, texto);
       return;
     }
     this.cargando.set(false);
