@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { alerta, cerrarAlerta } from './cuenta';
+import { alerta, cerrarAlerta, llamadas } from './cuenta';
 import { expect, test } from './fixtures';
 import {
   abrirRecetario,
@@ -230,6 +230,10 @@ test.describe('substitutes', () => {
     await opciones.first().click();
     await alerta(page).getByRole('button', { name: 'Cambiar' }).click();
     await expect(sustitutos(page)).toHaveCount(0);
+    // The sheet darkens the status bar; the detail sets the default style again as it closes.
+    const barra = (await llamadas(page, 'StatusBarControl')).map((l) => l.metodo);
+    expect(barra).toContain('setBlackOpaque');
+    expect(barra.at(-1)).toBe('setDefault');
     expect(cuerpos(await api.peticiones('recetas/cambiarIngrediente'))).toEqual([
       {
         id: 1,
