@@ -1,5 +1,5 @@
 import { alerta, cerrarAlerta } from './cuenta';
-import { expect, test } from './fixtures';
+import { abrirMenu, expect, test } from './fixtures';
 import {
   abrirRecetario,
   conUsuario,
@@ -256,6 +256,39 @@ test.describe('recipe book', () => {
     await expect(tarjetas(page)).toHaveCount(0);
     await expect(recetario(page).locator('.vacio')).toContainText('No hay recetas para mostrar');
     await captura('recetario-vacio');
+  });
+
+  test('coming back from the menu turns favourites off and keeps the tab and category', async ({
+    page,
+    api,
+    dispositivo,
+  }) => {
+    await conUsuario(api, dispositivo);
+    await abrirRecetario(page);
+    await pestana(page, 'Platos fuertes').click();
+    await sinCarga(page);
+    await recetario(page).getByRole('button', { name: 'Filtros' }).click();
+    const filtros = hoja(page, 'app-filtros');
+    await filtros.getByRole('checkbox', { name: 'Altas en proteina (40%)' }).click();
+    await filtros.getByRole('switch', { name: 'Mis Favoritas' }).click();
+    await filtros.getByRole('button', { name: 'Regresar' }).click();
+    await sinCarga(page);
+    await expect(recetario(page).locator('.chip')).toHaveText(['Favoritas', 'Altas en proteina (40%)']);
+
+    const menu = page.locator('ion-menu');
+    await abrirMenu(page);
+    await menu.getByText('Mi cuenta', { exact: true }).click();
+    await expect(menu).not.toHaveClass(/show-menu/);
+    await expect(page.locator('app-perfil')).toBeVisible();
+    await sinCarga(page);
+    await abrirMenu(page);
+    await menu.getByText('Recetario saludable', { exact: true }).click();
+    await expect(menu).not.toHaveClass(/show-menu/);
+    await expect(recetario(page)).toBeVisible();
+    await sinCarga(page);
+    await expect(recetario(page).locator('.chip')).toHaveText(['Altas en proteina (40%)']);
+    await expect(pestana(page, 'Platos fuertes')).toHaveClass(/elegido/);
+    expect(cuerpos(await api.peticiones('recetas/recetas')).at(-1)).toMatchObject({ tiempo: 3, filtro: 6 });
   });
 
   test('an unsaved questionnaire opens over the book at every entry', async ({ page, api, dispositivo }) => {
