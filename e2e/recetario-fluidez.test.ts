@@ -1,6 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { abrirRecetario, conUsuario, recetario, tarjetas } from './recetario';
 
@@ -49,32 +51,44 @@ test('a list of 200 recipes shows its boxes first, loads pictures near the view,
   const caja = await recetario(page).locator('.tarjeta .foto').nth(150).boundingBox();
   expect(caja?.height ?? 0).toBeGreaterThan(100);
 
-  const cuadros = await page.evaluate(async () => {
+  const lista = await medirDesplazamiento(page);
+  console.log(
+    `p95 ${lista.p95.toFixed(1)} ms; de ${lista.cuadros} cuadros, ${lista.largos} de más de 50 ms y ${lista.atorados} de más de 100 ms`,
+  );
+  expect(lista.cuadros).toBeGreaterThan(100);
+  // Measured on a machine shared by several browsers, drawing without a GPU: p95 between 28 and
+  // 56 ms by the load of the moment. A stall of more than 100 ms is what a user would feel.
+  expect(lista.atorados / lista.cuadros).toBeLessThan(0.02);
+});
+
+/** Scrolls the list 40 px per frame to its end and sums up the frame times. */
+async function medirDesplazamiento(page: Page) {
+  const tiempos = await page.evaluate(async () => {
     const contenido = document.querySelector('app-recetario ion-content') as HTMLElement & {
       getScrollElement(): Promise<HTMLElement>;
     };
     const lienzo = await contenido.getScrollElement();
-    const tiempos: number[] = [];
+    const medidos: number[] = [];
     let anterior = performance.now();
     await new Promise<void>((listo) => {
       const paso = () => {
         const ahora = performance.now();
-        tiempos.push(ahora - anterior);
+        medidos.push(ahora - anterior);
         anterior = ahora;
         lienzo.scrollTop += 40;
-        if (lienzo.scrollTop + lienzo.clientHeight >= lienzo.scrollHeight - 2 || tiempos.length > 600)
+        if (lienzo.scrollTop + lienzo.clientHeight >= lienzo.scrollHeight - 2 || medidos.length > 600)
           listo();
         else requestAnimationFrame(paso);
       };
       requestAnimationFrame(paso);
     });
-    return tiempos.slice(1);
+    return medidos.slice(1);
   });
-  const ordenados = [...cuadros].sort((a, b) => a - b);
-  const p95 = ordenados[Math.floor(ordenados.length * 0.95)];
-  const largos = cuadros.filter((t) => t > 50).length;
-  console.log(`cuadros: ${cuadros.length}, p95 ${p95.toFixed(1)} ms, más de 50 ms: ${largos}`);
-  expect(cuadros.length).toBeGreaterThan(100);
-  // Measured on a shared machine: p95 about 35 ms and a handful of long frames out of 600.
-  expect(largos / cuadros.length).toBeLessThan(0.05);
-});
+  const ordenados = [...tiempos].sort((a, b) => a - b);
+  return {
+    cuadros: tiempos.length,
+    p95: ordenados[Math.floor(ordenados.length * 0.95)],
+    largos: tiempos.filter((t) => t > 50).length,
+    atorados: tiempos.filter((t) => t > 100).length,
+  };
+}
