@@ -81,9 +81,12 @@ export class PaginaService {
         backdropDismiss: false,
         keyboardClose: true,
       });
-      // Closed before it could appear: it never shows, and leaves nothing behind in the page.
-      if (compartida.cerrar) carga.remove();
-      else await carga.present();
+      if (compartida.cerrar) {
+        // An overlay that was never shown cannot be dismissed: it would stay in the document.
+        carga.remove();
+        return null;
+      }
+      await carga.present();
       return carga;
     })().catch((error: unknown) => {
       console.error('No se pudo mostrar la carga:', error);
