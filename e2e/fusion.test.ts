@@ -63,23 +63,34 @@ test.describe('clinical plan', () => {
       ]);
   });
 
-  test('a food group opens the substitutes sheet; closing it reloads nothing', async ({
+  test('a food group opens its options in the substitutes sheet; closing it reloads nothing', async ({
     page,
     api,
     dispositivo,
   }) => {
     await conUsuario(api, dispositivo, {}, MARIANA);
     await abrirFusion(page);
-    await grupos(page).first().click();
+    // At lunch one protein must be picked: the group comes with its options and that mark.
+    await pestanas(page).nth(2).click();
+    await expect.poll(async () => (await api.peticiones('plan/listar')).length).toBe(2);
+    await sinCarga(page);
+    const proteinas = grupos(page).nth(3);
+    const nombre = await proteinas.locator('.nombre').innerText();
+    await proteinas.click();
     const hoja = page.locator('ion-modal app-sustitutos');
-    await expect(hoja).toHaveCount(1);
+    await expect(hoja.locator('ion-title')).toHaveText('Equivalencias');
+    await expect(hoja.locator('h1')).toHaveText(nombre);
+    await expect(hoja.locator('.instruccion')).toHaveText(
+      'Debes seleccionar una opción de este grupo de alimentos:',
+    );
+    await expect(hoja.locator('ion-segment')).toHaveCount(1);
     await page.evaluate(() =>
       (document.querySelector('ion-modal') as { dismiss(): Promise<boolean> } | null)?.dismiss(),
     );
     await expect(hoja).toHaveCount(0);
-    const barra = (await llamadas(page, 'StatusBarControl')).filter((l) => l.metodo === 'setDefault');
-    expect(barra.length).toBeGreaterThanOrEqual(2);
-    expect(await api.peticiones('plan/listar')).toHaveLength(1);
+    const barra = (await llamadas(page, 'StatusBarControl')).map((l) => l.metodo);
+    expect(barra.at(-1)).toBe('setDefault');
+    expect(await api.peticiones('plan/listar')).toHaveLength(2);
   });
 
   test('the help banner, once closed, stays hidden on this device', async ({ page, api, dispositivo }) => {
