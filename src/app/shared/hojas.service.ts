@@ -2,6 +2,12 @@ import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
+import type { DiaPlan } from '../services/paciente.types';
+import type { GrupoAlimentos } from '../services/programas.types';
+import type { Ingrediente, Receta } from '../services/recetas.types';
+import type { Usuario } from '../services/usuario';
+import type { Numerico } from '../services/valores';
+
 /** How a sheet is presented over the current screen. */
 interface Presentacion {
   /** Card style over the main outlet (iOS), which can be swiped away. */
@@ -14,6 +20,37 @@ const TARJETA: Presentacion = { tarjeta: true, descartable: true };
 const TARJETA_FIJA: Presentacion = { tarjeta: true, descartable: false };
 const COMPLETA_DESCARTABLE: Presentacion = { tarjeta: false, descartable: true };
 const COMPLETA_FIJA: Presentacion = { tarjeta: false, descartable: false };
+
+/** What the shopping list is opened with. */
+export interface EntradasListaSuper {
+  /** "recetas": the list of the recipes chosen in the recipe book; absent: the list by dates. */
+  tipo?: 'recetas';
+  user?: Usuario;
+  /** First and last date of the running program or week (year-month-day). */
+  fechas?: { fechaIni: string; fechaFin: string };
+  dias?: DiaPlan[];
+  /** The 12-week plan's id, from the plan of a week. */
+  id_semanas?: Numerico;
+  tipo2?: 'semanas';
+}
+
+/** What the portions sheet is opened with. */
+export interface EntradasEquivalencias {
+  /** A meal time's letter code. */
+  tiempos: string;
+  distribucion: unknown;
+  /** A recipe's name: the portions are shown as that recipe's. */
+  nombre?: string;
+  dia?: DiaPlan;
+}
+
+/** What the substitutes sheet is opened with. */
+export interface EntradasSustitutos {
+  grupo: Ingrediente | GrupoAlimentos;
+  tipo: 'Sustitutos' | 'Equivalencias';
+  /** The plan recipe that holds the line, with its `dia`. */
+  receta?: Receta;
+}
 
 /**
  * Opens the secondary screens as modal sheets. Each screen stays in its own lazily loaded chunk:
@@ -81,6 +118,39 @@ export class HojasService {
     const props: Record<string, unknown> = { id_receta: entradas.id_receta };
     if (entradas.tiempo !== undefined) props['tiempo'] = entradas.tiempo;
     return this.presentar(RecetaPage, props, COMPLETA_DESCARTABLE);
+  }
+
+  /**
+   * The shopping list: by recipes from the recipe book (`tipo` "recetas"), by dates from the day
+   * plans (their program's dates and days; the weekly plan adds its `id_semanas`).
+   */
+  async abrirListaSuper(entradas: EntradasListaSuper): Promise<HTMLIonModalElement> {
+    const [{ ListaSuperPage }] = await Promise.all([
+      import('../lista-super/lista-super.page'),
+      import('../lista-super/lista-super.module'),
+    ]);
+    return this.presentar(ListaSuperPage, { ...entradas }, TARJETA);
+  }
+
+  /** The portions of one meal time, for a recipe's distribution. */
+  async abrirEquivalencias(entradas: EntradasEquivalencias): Promise<HTMLIonModalElement> {
+    const [{ EquivalenciasPage }] = await Promise.all([
+      import('../equivalencias/equivalencias.page'),
+      import('../equivalencias/equivalencias.module'),
+    ]);
+    return this.presentar(EquivalenciasPage, { ...entradas }, TARJETA);
+  }
+
+  /**
+   * The foods that can take the place of an ingredient line or fill a food group. `grupo` is the
+   * opener's own record, handed over as it is: the sheet writes the chosen food into it.
+   */
+  async abrirSustitutos(entradas: EntradasSustitutos): Promise<HTMLIonModalElement> {
+    const [{ SustitutosPage }] = await Promise.all([
+      import('../sustitutos/sustitutos.page'),
+      import('../sustitutos/sustitutos.module'),
+    ]);
+    return this.presentar(SustitutosPage, { ...entradas }, TARJETA);
   }
 
   async abrirContrasena(entradas: Record<string, unknown> = {}): Promise<HTMLIonModalElement> {

@@ -33,6 +33,8 @@ export interface ManijaPruebas {
   plataforma(plataforma: Plataforma): void;
   /** Scripts the maps service (availability, predictions, places, delays). */
   mapas(guion: Partial<GuionMapas>): void;
+  /** Drags the map's marker to a new position and drops it there; false when no marker is shown. */
+  arrastrarMarcador(posicion: { lat: number; lng: number }): boolean;
 }
 
 /** The window of the e2e build, with its handle. */
@@ -57,5 +59,6 @@ export function crearManija(f: FakesPlataforma): ManijaPruebas {
     deepLink: (path, query) => f.enlaces.emitir(path, query ?? ''),
     plataforma: (plataforma) => f.plataforma.fijar(plataforma),
     mapas: (guion) => f.mapas.guionar(guion),
+    arrastrarMarcador: (posicion) => f.mapas.arrastrarMarcador(posicion),
   };
 }
