@@ -10,6 +10,7 @@ import { PaginaService } from './pagina.service';
 class Overlay {
   presentado = false;
   cerrado = false;
+  quitado = false;
   constructor(
     readonly opciones: Record<string, unknown>,
     private readonly diario: string[],
@@ -20,6 +21,11 @@ class Overlay {
     this.diario.push(`present ${this.nombre}`);
     this.presentado = true;
     return Promise.resolve();
+  }
+
+  /** Takes the element out of the page without showing or closing it. */
+  remove(): void {
+    this.quitado = true;
   }
 
   dismiss(): Promise<boolean> {
@@ -139,6 +145,7 @@ describe('PaginaService', () => {
       await cerrada;
       const [overlay] = cargas.creados;
       expect(overlay.presentado && !overlay.cerrado).toBe(false);
+      expect(overlay.presentado || overlay.quitado, 'no hidden overlay is left in the page').toBe(true);
     });
 
     it('can be closed twice', async () => {

@@ -49,7 +49,9 @@ export class PaginaService {
         backdropDismiss: false,
         keyboardClose: true,
       });
-      if (!cerrar) await carga.present();
+      // Closed before it could show: it never shows, and it leaves no element behind.
+      if (cerrar) carga.remove();
+      else await carga.present();
       return carga;
     })().catch((error: unknown) => {
       console.error('No se pudo mostrar la carga:', error);

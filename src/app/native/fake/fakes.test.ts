@@ -27,6 +27,7 @@ function manija(): ManijaPruebas {
     enlaces: TestBed.inject(DeepLinksFalsos),
     plataforma: TestBed.inject(PlatformInfoFalsa),
     mapas: TestBed.inject(MapsFalso),
+    abrirHoja: () => Promise.resolve(),
   });
 }
 
