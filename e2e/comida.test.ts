@@ -34,7 +34,9 @@ async function menuPedido(api: ApiFalsa, veces = 1) {
 async function elegirCantidad(page: Page, cantidad: number) {
   const columna = page.locator('ion-picker-column#cantidad');
   await columna.locator('ion-picker-column-option', { hasText: String(cantidad) }).click();
-  await expect.poll(() => columna.evaluate((c) => (c as HTMLElement & { value: unknown }).value)).toBe(cantidad);
+  await expect
+    .poll(() => columna.evaluate((c) => (c as HTMLElement & { value: unknown }).value))
+    .toBe(cantidad);
   await page.locator('app-cantidad ion-button.ok').click();
   await expect(page.locator('app-cantidad')).toHaveCount(0);
 }
@@ -119,12 +121,19 @@ test.describe('meal delivery', () => {
       [nombres[0], 3, p1],
       [nombres[1], 1, p2],
     ]);
-    expect(cuerpo.carrito[0]).toMatchObject({ sku: expect.stringMatching(/^VX-CO-/), img: expect.any(String) });
+    expect(cuerpo.carrito[0]).toMatchObject({
+      sku: expect.stringMatching(/^VX-CO-/),
+      img: expect.any(String),
+    });
     const origen = new URL(page.url()).origin;
     await expect
       .poll(async () => (await llamadas(page, 'SystemBrowser')).filter((l) => l.metodo === 'open'))
       .toEqual([
-        { servicio: 'SystemBrowser', metodo: 'open', args: [`${origen}/vexo/pago_eats/index.html?user_id=1`] },
+        {
+          servicio: 'SystemBrowser',
+          metodo: 'open',
+          args: [`${origen}/vexo/pago_eats/index.html?user_id=1`],
+        },
       ]);
     // The cart and the view stay after the browser opened.
     await expect(lineas(page)).toHaveCount(2);
@@ -300,7 +309,9 @@ test.describe('delivery address', () => {
     const guardar = domicilios(page).locator('ion-button.guardar');
     await campo(domicilios(page), 'Etiqueta de dirección:').fill('Trabajo');
     await expect(guardar).toHaveAttribute('disabled');
-    await domicilios(page).getByRole('textbox', { name: 'Dirección', exact: true }).fill('Av. Juárez 10, Centro, CDMX');
+    await domicilios(page)
+      .getByRole('textbox', { name: 'Dirección', exact: true })
+      .fill('Av. Juárez 10, Centro, CDMX');
     await campo(domicilios(page), 'Nombre del negocio, condominio o edificio').fill('Torre Latino');
     await campo(domicilios(page), 'Nombre del negocio, condominio o edificio').fill('');
     await expect(guardar).not.toHaveAttribute('disabled');
@@ -308,7 +319,9 @@ test.describe('delivery address', () => {
     await api.falla('recetas/comidaDomicilio', '500', { veces: 1 });
     await guardar.click();
     await cerrarAlerta(page);
-    await expect(domicilios(page).getByRole('textbox', { name: 'Dirección', exact: true })).toHaveValue('Av. Juárez 10, Centro, CDMX');
+    await expect(domicilios(page).getByRole('textbox', { name: 'Dirección', exact: true })).toHaveValue(
+      'Av. Juárez 10, Centro, CDMX',
+    );
     await expect(campo(domicilios(page), 'Etiqueta de dirección:')).toHaveValue('Trabajo');
 
     await guardar.click();

@@ -15,10 +15,10 @@ export async function abrirHoja(
   entradas: Record<string, unknown>,
 ): Promise<void> {
   await page.waitForFunction(() => !!(window as unknown as { __vexo?: unknown }).__vexo);
-  await page.evaluate(
-    ([h, e]) => (window as unknown as { __vexo: Manija }).__vexo.abrirHoja(h, e),
-    [hoja, entradas] as const,
-  );
+  await page.evaluate(([h, e]) => (window as unknown as { __vexo: Manija }).__vexo.abrirHoja(h, e), [
+    hoja,
+    entradas,
+  ] as const);
 }
 
 /** Scripts the maps service of the e2e build. */
@@ -28,8 +28,14 @@ export async function guionMapas(page: Page, guion: Record<string, unknown>): Pr
 }
 
 /** Drags the map's marker to a new place, as the user would. */
-export async function arrastrarMarcador(page: Page, posicion: { lat: number; lng: number }): Promise<boolean> {
-  return page.evaluate((p) => (window as unknown as { __vexo: Manija }).__vexo.arrastrarMarcador(p), posicion);
+export async function arrastrarMarcador(
+  page: Page,
+  posicion: { lat: number; lng: number },
+): Promise<boolean> {
+  return page.evaluate(
+    (p) => (window as unknown as { __vexo: Manija }).__vexo.arrastrarMarcador(p),
+    posicion,
+  );
 }
 
 /** A day of the running program, as the server lists it. */

@@ -35,7 +35,10 @@ test.describe('portions sheet', () => {
     await expect(tarjetas.first()).toBeVisible();
     const porciones = await tarjetas.locator('.porcion').allInnerTexts();
     for (const linea of porciones) expect(linea).toMatch(/^(\d+(\.\d+)? porción(es)?|porción)$/);
-    await expect(tarjetas.first().locator('img.icono')).toHaveAttribute('src', /^assets\/plan\/icon_plan\d+\.png$/);
+    await expect(tarjetas.first().locator('img.icono')).toHaveAttribute(
+      'src',
+      /^assets\/plan\/icon_plan\d+\.png$/,
+    );
     await expect(banner(page)).toContainText('¿Que son las equivalencias?');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await captura('equivalencias');

@@ -25,7 +25,9 @@ async function elegirFecha(page: Page, campo: 'inicio' | 'fin', fecha: string) {
   const calendario = page.locator('ion-datetime');
   const f = fechaDe(fecha);
   await calendario
-    .locator(`.calendar-day[data-day="${f.getDate()}"][data-month="${f.getMonth() + 1}"][data-year="${f.getFullYear()}"]`)
+    .locator(
+      `.calendar-day[data-day="${f.getDate()}"][data-month="${f.getMonth() + 1}"][data-year="${f.getFullYear()}"]`,
+    )
     .click();
   await calendario.getByRole('button', { name: 'Listo' }).click();
   await expect(calendario).toHaveCount(0);

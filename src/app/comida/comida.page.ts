@@ -84,10 +84,10 @@ export class ComidaPage {
     });
   }
 
-  ionViewWillEnter(): void {
+  ionViewWillEnter(): Promise<void> {
     this.barraEstado.setDefault();
     this.mostrada = true;
-    void this.entrar();
+    return this.entrar();
   }
 
   ionViewDidLeave(): void {

@@ -91,9 +91,9 @@ export class DomiciliosPage {
     addIcons({ chevronBack });
   }
 
-  ionViewWillEnter(): void {
+  ionViewWillEnter(): Promise<void> {
     this.barraEstado.setDefault();
-    void this.entrar();
+    return this.entrar();
   }
 
   private async entrar(): Promise<void> {
