@@ -20,10 +20,15 @@ async function sinCarga(page: Page) {
 }
 
 /** Chooses a date in the sheet's picker: opens it, taps the day, confirms. */
-async function elegirFecha(page: Page, campo: 'inicio' | 'fin', fecha: string) {
+async function elegirFecha(page: Page, campo: 'inicio' | 'fin', fecha: string, foto?: () => Promise<void>) {
   await hoja(page).locator(`.campo-fecha.${campo}`).click();
   const calendario = page.locator('ion-datetime');
   const f = fechaDe(fecha);
+  if (foto) {
+    await expect(calendario.locator('.calendar-day').first()).toBeVisible();
+    await page.waitForTimeout(400);
+    await foto();
+  }
   await calendario
     .locator(
       `.calendar-day[data-day="${f.getDate()}"][data-month="${f.getMonth() + 1}"][data-year="${f.getFullYear()}"]`,
@@ -188,7 +193,7 @@ test.describe('shopping list by dates', () => {
     await expect(alerta(page)).toContainText('¡Elige las fechas!');
     await cerrarAlerta(page);
 
-    await elegirFecha(page, 'inicio', inicio.fecha);
+    await elegirFecha(page, 'inicio', inicio.fecha, () => captura('lista-super-calendario'));
     await elegirFecha(page, 'fin', fin.fecha);
     const dd = (t: string) => t.split('-').reverse().join('/');
     await expect(hoja(page).locator('.campo-fecha.inicio')).toHaveText(new RegExp(dd(inicio.fecha)));
@@ -228,6 +233,14 @@ test.describe('shopping list by dates', () => {
     await lineas(page).first().locator('ion-checkbox').click();
     await cerrarAlerta(page);
     await expect(lineas(page).first()).not.toHaveClass(/marcada/);
+    await expect
+      .poll(() =>
+        lineas(page)
+          .first()
+          .locator('ion-checkbox')
+          .evaluate((c) => (c as HTMLInputElement).checked),
+      )
+      .toBe(false);
     const [tick] = await api.esperar('recetas/checkLista');
     expect(tick.cuerpo).not.toHaveProperty('desde');
 
