@@ -12,6 +12,7 @@ import { RecetasService } from '../services/recetas.service';
 import { CLAVES } from '../services/store.service';
 import { LlamadaService, type Resultado } from '../shared/llamada.service';
 import { PaginaService } from '../shared/pagina.service';
+import { CantidadComponent } from './cantidad.component';
 import { ComidaPage } from './comida.page';
 
 const menu = (tiempo: number): RespuestaComida => ({
@@ -27,6 +28,8 @@ describe('ComidaPage', () => {
   let abiertas: string[];
   let modal: { role?: string; data?: number };
   let eventos: unknown[][];
+  let creados: Record<string, unknown>[];
+  let navegar: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     query = new BehaviorSubject(convertToParamMap({}));
@@ -36,6 +39,8 @@ describe('ComidaPage', () => {
     abiertas = [];
     eventos = [];
     modal = {};
+    creados = [];
+    navegar = vi.fn(() => Promise.resolve(true));
     const datos = new Map<string, unknown>([[CLAVES.usuario, { id: 1, token: 't' }]]);
     TestBed.configureTestingModule({
       providers: [
@@ -44,15 +49,15 @@ describe('ComidaPage', () => {
           useValue: { create: () => Promise.resolve({ get: (c: string) => Promise.resolve(datos.get(c)) }) },
         },
         { provide: ActivatedRoute, useValue: { queryParamMap: query } },
-        { provide: NavController, useValue: { navigateForward: vi.fn() } },
+        { provide: NavController, useValue: { navigateForward: navegar } },
         {
           provide: ModalController,
           useValue: {
-            create: (opciones: { componentProps: Record<string, unknown> }) =>
-              Promise.resolve({
+            create: (opciones: Record<string, unknown>) =>
+              Promise.resolve(void creados.push(opciones)).then(() => ({
                 present: () => Promise.resolve(),
-                onWillDismiss: () => Promise.resolve({ ...modal, props: opciones.componentProps }),
-              }),
+                onWillDismiss: () => Promise.resolve({ ...modal }),
+              })),
           },
         },
         { provide: StatusBarControl, useValue: { setDefault: vi.fn() } },
@@ -158,6 +163,7 @@ describe('ComidaPage', () => {
     modal = { role: 'cancel' };
     await pagina.ponerCantidades(linea);
     expect(pagina.cantidad()).toBe(12);
+    expect(creados[0]).toMatchObject({ component: CantidadComponent, componentProps: { cantidad: 12 } });
 
     modal = { role: 'ok', data: 4 };
     await pagina.ponerCantidades(pagina.carrito()[0]);
@@ -201,5 +207,12 @@ describe('ComidaPage', () => {
     expect(pagina.direccion()).toEqual({ etiqueta: 'Casa', direccion: 'Av. 1' });
     expect(pagina.dia()).toBe(pagina.dias[3].texto);
     expect(eventos).toEqual([['Click borrar carrito', '']]);
+  });
+
+  it('"Nueva dirección" opens the address screen, with nothing else', async () => {
+    const pagina = crear();
+    await entrar(pagina);
+    await pagina.nuevaDireccion();
+    expect(navegar).toHaveBeenCalledExactlyOnceWith('/domicilios');
   });
 });
