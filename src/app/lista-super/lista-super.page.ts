@@ -59,7 +59,7 @@ export class ListaSuperPage implements OnInit {
   /** "recetas": the recipes chosen in the recipe book; absent: the plan's days of a date range. */
   @Input() tipo?: 'recetas';
   /** First and last date of the running program or week; they bound both pickers. */
-  @Input() fechas?: { fechaIni: string; fechaFin: string };
+  @Input() fechas?: { fechaIni: string | null; fechaFin: string | null };
   @Input() dias?: DiaPlan[];
   /** The 12-week plan's id, sent as `id_programa`. */
   @Input() id_semanas?: Numerico;

@@ -3,8 +3,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import type { DiaPlan } from '../services/paciente.types';
-import type { GrupoAlimentos } from '../services/programas.types';
-import type { Ingrediente, Receta } from '../services/recetas.types';
+import type { GrupoAlimentos, RespuestaAbandonar } from '../services/programas.types';
+import type { Infusion, Ingrediente, Receta } from '../services/recetas.types';
 import type { Usuario } from '../services/usuario';
 import type { Numerico } from '../services/valores';
 
@@ -27,7 +27,7 @@ export interface EntradasListaSuper {
   tipo?: 'recetas';
   user?: Usuario;
   /** First and last date of the running program or week (year-month-day). */
-  fechas?: { fechaIni: string; fechaFin: string };
+  fechas?: { fechaIni: string | null; fechaFin: string | null };
   dias?: DiaPlan[];
   /** The 12-week plan's id, from the plan of a week. */
   id_semanas?: Numerico;
@@ -44,12 +44,9 @@ export interface EntradasEquivalencias {
   dia?: DiaPlan;
 }
 
-/** What the substitutes sheet is opened with. */
-export interface EntradasSustitutos {
-  grupo: Ingrediente | GrupoAlimentos;
-  tipo: 'Sustitutos' | 'Equivalencias';
-  /** The plan recipe that holds the line, with its `dia`. */
-  receta?: Receta;
+/** The inputs that are given: a sheet never receives a key without a value. */
+function definidas(entradas: object): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(entradas).filter(([, valor]) => valor !== undefined));
 }
 
 /**
@@ -121,15 +118,77 @@ export class HojasService {
   }
 
   /**
-   * The shopping list: by recipes from the recipe book (`tipo` "recetas"), by dates from the day
-   * plans (their program's dates and days; the weekly plan adds its `id_semanas`).
+   * The foods that can replace an ingredient line ("Sustitutos", with the recipe that holds it) or
+   * fill a food group ("Equivalencias"). `grupo` is the opener's own record: the sheet writes the
+   * chosen food into it.
+   */
+  async abrirSustitutos(entradas: {
+    grupo: Ingrediente | GrupoAlimentos;
+    tipo: 'Sustitutos' | 'Equivalencias';
+    receta?: Receta;
+  }): Promise<HTMLIonModalElement> {
+    const [{ SustitutosPage }] = await Promise.all([
+      import('../sustitutos/sustitutos.page'),
+      import('../sustitutos/sustitutos.module'),
+    ]);
+    const props: Record<string, unknown> = { grupo: entradas.grupo, tipo: entradas.tipo };
+    if (entradas.receta !== undefined) props['receta'] = entradas.receta;
+    return this.presentar(SustitutosPage, props, TARJETA);
+  }
+
+  /** The alternatives to a plan recipe; the weekly plan also names its 12-week plan. */
+  async abrirCambioReceta(entradas: { receta: Receta; id_semanas?: Numerico }): Promise<HTMLIonModalElement> {
+    const [{ CambioRecetaPage }] = await Promise.all([
+      import('../cambio-receta/cambio-receta.page'),
+      import('../cambio-receta/cambio-receta.module'),
+    ]);
+    const props: Record<string, unknown> = { receta: entradas.receta };
+    if (entradas.id_semanas !== undefined) props['id_semanas'] = entradas.id_semanas;
+    return this.presentar(CambioRecetaPage, props, TARJETA);
+  }
+
+  async abrirInfusion(entradas: { infusion: Infusion }): Promise<HTMLIonModalElement> {
+    const [{ InfusionPage }] = await Promise.all([
+      import('../infusion/infusion.page'),
+      import('../infusion/infusion.module'),
+    ]);
+    return this.presentar(InfusionPage, { infusion: entradas.infusion }, TARJETA);
+  }
+
+  /** The program's activity and adherence; the weekly plan passes no program name. */
+  async abrirActividad(entradas: { programa?: string } = {}): Promise<HTMLIonModalElement> {
+    const [{ ActividadPage }] = await Promise.all([
+      import('../actividad/actividad.page'),
+      import('../actividad/actividad.module'),
+    ]);
+    const props: Record<string, unknown> = {};
+    if (entradas.programa !== undefined) props['programa'] = entradas.programa;
+    return this.presentar(ActividadPage, props, TARJETA);
+  }
+
+  /** The feedback after leaving a program, which only its own button closes. */
+  async abrirComentarios(entradas: {
+    tipo: 'comentario';
+    datos: RespuestaAbandonar;
+  }): Promise<HTMLIonModalElement> {
+    const [{ ComentariosPage }] = await Promise.all([
+      import('../comentarios/comentarios.page'),
+      import('../comentarios/comentarios.module'),
+    ]);
+    return this.presentar(ComentariosPage, { tipo: entradas.tipo, datos: entradas.datos }, COMPLETA_FIJA);
+  }
+
+  /**
+   * The shopping list: by recipes (`tipo` "recetas", from the recipe book) or by the dates of the
+   * running program or week (the day plans, with their user record, dates and days; the weekly plan
+   * adds its `id_semanas`).
    */
   async abrirListaSuper(entradas: EntradasListaSuper): Promise<HTMLIonModalElement> {
     const [{ ListaSuperPage }] = await Promise.all([
       import('../lista-super/lista-super.page'),
       import('../lista-super/lista-super.module'),
     ]);
-    return this.presentar(ListaSuperPage, { ...entradas }, TARJETA);
+    return this.presentar(ListaSuperPage, definidas(entradas), TARJETA);
   }
 
   /** The portions of one meal time, for a recipe's distribution. */
@@ -138,19 +197,7 @@ export class HojasService {
       import('../equivalencias/equivalencias.page'),
       import('../equivalencias/equivalencias.module'),
     ]);
-    return this.presentar(EquivalenciasPage, { ...entradas }, TARJETA);
-  }
-
-  /**
-   * The foods that can take the place of an ingredient line or fill a food group. `grupo` is the
-   * opener's own record, handed over as it is: the sheet writes the chosen food into it.
-   */
-  async abrirSustitutos(entradas: EntradasSustitutos): Promise<HTMLIonModalElement> {
-    const [{ SustitutosPage }] = await Promise.all([
-      import('../sustitutos/sustitutos.page'),
-      import('../sustitutos/sustitutos.module'),
-    ]);
-    return this.presentar(SustitutosPage, { ...entradas }, TARJETA);
+    return this.presentar(EquivalenciasPage, definidas(entradas), TARJETA);
   }
 
   async abrirContrasena(entradas: Record<string, unknown> = {}): Promise<HTMLIonModalElement> {

@@ -10,6 +10,7 @@ import { PaginaService } from './pagina.service';
 class Overlay {
   presentado = false;
   cerrado = false;
+  /** Taken out of the document without ever being shown. */
   quitado = false;
   constructor(
     readonly opciones: Record<string, unknown>,
@@ -23,16 +24,15 @@ class Overlay {
     return Promise.resolve();
   }
 
-  /** Takes the element out of the page without showing or closing it. */
-  remove(): void {
-    this.quitado = true;
-  }
-
   dismiss(): Promise<boolean> {
     this.diario.push(`dismiss ${this.nombre}`);
     const cerro = this.presentado && !this.cerrado;
     this.cerrado = true;
     return Promise.resolve(cerro);
+  }
+
+  remove(): void {
+    this.quitado = true;
   }
 }
 
@@ -145,7 +145,8 @@ describe('PaginaService', () => {
       await cerrada;
       const [overlay] = cargas.creados;
       expect(overlay.presentado && !overlay.cerrado).toBe(false);
-      expect(overlay.presentado || overlay.quitado, 'no hidden overlay is left in the page').toBe(true);
+      // An overlay never shown cannot be dismissed: it is taken out of the document instead.
+      expect(overlay.presentado || overlay.quitado).toBe(true);
     });
 
     it('can be closed twice', async () => {

@@ -49,9 +49,12 @@ export class PaginaService {
         backdropDismiss: false,
         keyboardClose: true,
       });
-      // Closed before it could show: it never shows, and it leaves no element behind.
-      if (cerrar) carga.remove();
-      else await carga.present();
+      if (cerrar) {
+        // An overlay that was never shown cannot be dismissed: it would stay in the document.
+        carga.remove();
+        return null;
+      }
+      await carga.present();
       return carga;
     })().catch((error: unknown) => {
       console.error('No se pudo mostrar la carga:', error);
