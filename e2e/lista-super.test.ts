@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { abrirHoja, diaLargo, diasDelPrograma, fechaDe, pantalla, type DiaServidor } from './compras';
 import { alerta, cerrarAlerta, conUsuario } from './cuenta';
 import { expect, test } from './fixtures';
+import { abrirPrograma, programa } from './programa';
 
 const hoja = (page: Page) => pantalla(page, 'app-lista-super');
 const boton = (page: Page, texto: string) => hoja(page).locator('ion-button', { hasText: texto });
@@ -289,4 +290,31 @@ test.describe('shopping list by dates', () => {
       }
     });
   }
+
+  test('the program day plan opens it on the list of its stored range, without a plan id', async ({
+    page,
+    api,
+    dispositivo,
+    request,
+  }) => {
+    const sesion = await api.iniciarSesion();
+    const { dias } = await diasDelPrograma(request, sesion);
+    await abrirPrograma(page, api, dispositivo, { fechaIni: dias[2].fecha, fechaFin: dias[4].fecha });
+    await programa(page).locator('ion-button.lista-super').click();
+    await expect(hoja(page)).toHaveCount(1);
+    const [pedida] = await api.esperar('recetas/listaSuper');
+    expect(pedida.cuerpo).toMatchObject({
+      id_reto: 5,
+      diaIni: dias[2].num,
+      diaFin: dias[4].num,
+      id_paciente: 1,
+    });
+    expect(pedida.cuerpo).not.toHaveProperty('id_programa');
+    await expect(hoja(page).locator('.rango')).toHaveText(
+      `Del ${diaLargo(dias[2].fecha)} al ${diaLargo(dias[4].fecha)}`,
+    );
+    await boton(page, 'Cerrar').click();
+    await expect(hoja(page)).toHaveCount(0);
+    await expect(programa(page)).toHaveCount(1);
+  });
 });
