@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { arrastrarMarcador, guionMapas, pantalla, pesos } from './compras';
 import { alerta, campo, cerrarAlerta, conUsuario, llamadas } from './cuenta';
 import { type ApiFalsa, expect, test } from './fixtures';
+import { abrirRecetario, pestana as pestanaRecetario, tarjetas } from './recetario';
 
 const comida = (page: Page) => pantalla(page, 'app-comida');
 const domicilios = (page: Page) => pantalla(page, 'app-domicilios');
@@ -186,6 +187,26 @@ test.describe('meal delivery', () => {
     await expect(comida(page).locator('ion-button.vaciar')).toBeVisible();
     await expect(comida(page).getByText('Tu carrito está vacío.')).toBeVisible();
     await captura('comida-carrito-vacio');
+  });
+});
+
+test.describe('meal delivery from a recipe', () => {
+  test('the recipe detail’s delivery badge opens the menu of the recipe’s meal time', async ({
+    page,
+    api,
+    dispositivo,
+  }) => {
+    await conUsuario(api, dispositivo);
+    await abrirRecetario(page);
+    await pestanaRecetario(page, 'Cenas').click();
+    await tarjetas(page).filter({ hasText: 'Sopa de verduras con pollo' }).click();
+    const detalle = page.locator('ion-modal app-receta');
+    const badge = detalle.getByRole('button', { name: 'Disponible para Delivery' });
+    await expect(badge).toBeVisible();
+    await badge.click();
+    await expect(comida(page)).toHaveCount(1);
+    expect((await menuPedido(api)).cuerpo).toEqual({ tiempo: 4, id_paciente: 1 });
+    await expect(pestana(page, 'Cena')).toHaveClass(/activo/);
   });
 });
 

@@ -4,6 +4,7 @@ import { abrirHoja, diaLargo, diasDelPrograma, fechaDe, pantalla, type DiaServid
 import { alerta, cerrarAlerta, conUsuario } from './cuenta';
 import { expect, test } from './fixtures';
 import { abrirPrograma, programa } from './programa';
+import { abrirRecetario, recetario, tarjetas } from './recetario';
 
 const hoja = (page: Page) => pantalla(page, 'app-lista-super');
 const boton = (page: Page, texto: string) => hoja(page).locator('ion-button', { hasText: texto });
@@ -136,6 +137,29 @@ test.describe('shopping list by recipes', () => {
     const cierres = await api.peticiones('recetas/cerrarLista');
     expect(cierres.at(-1)?.cuerpo).toEqual({ id_paciente: 1, id_reto: 5, desde: 'recetas' });
     await expect.poll(async () => (await dispositivo.leer('VEXO'))?.['listaSuperItems']).toBeNull();
+  });
+
+  test('a recipe added in its detail is on the list the recipe book opens', async ({
+    page,
+    api,
+    dispositivo,
+  }) => {
+    await conUsuario(api, dispositivo, { listaSuperItems: null });
+    await abrirRecetario(page);
+    await tarjetas(page).filter({ hasText: 'Chilaquiles verdes horneados' }).click();
+    const detalle = page.locator('ion-modal app-receta');
+    await expect(detalle.locator('h1')).toHaveText('Chilaquiles verdes horneados');
+    await sinCarga(page);
+    await detalle.getByRole('button', { name: 'Agregar a la lista de súper' }).click();
+    await expect(page.locator('ion-toast').filter({ hasText: 'La receta se agregó' })).toBeVisible();
+    await detalle.getByRole('button', { name: 'Regresar' }).click();
+    await expect(detalle).toHaveCount(0);
+
+    await recetario(page).getByRole('button', { name: 'Lista de súper' }).click();
+    const [pedida] = await api.esperar('recetas/listaSuperRecetas');
+    expect(pedida.cuerpo).toMatchObject({ id_paciente: 1, items: [102], num: [{ id: 102, num: 1 }] });
+    await expect(recetas(page)).toHaveCount(1);
+    await expect(recetas(page).locator('h2')).toHaveText('Chilaquiles verdes horneados');
   });
 
   test('with no recipes chosen says so and closes without asking the server', async ({
