@@ -1,28 +1,53 @@
-import { diaDelMes, fechaCorta, fechaLocal, nombreDia } from './fechas';
+import { dentroDe, diaDelMes, fechaCorta, fechaLocal, nombreDia, parteFecha, textoFecha } from './fechas';
 
-describe('server dates read as local dates', () => {
-  it('keeps the calendar day whatever the time zone (no UTC shift to the day before)', () => {
-    const fecha = fechaLocal('2026-03-01');
-    expect(fecha?.getFullYear()).toBe(2026);
-    expect(fecha?.getMonth()).toBe(2);
-    expect(fecha?.getDate()).toBe(1);
-    expect(fecha?.getHours()).toBe(0);
+describe('dates as text', () => {
+  it.each([
+    ['2026-07-14', '2026-07-14'],
+    ['2026-07-14T09:30:00', '2026-07-14'],
+    ['2026-07-14T23:59:00-06:00', '2026-07-14'],
+    ['', ''],
+    [null, ''],
+  ])('the date part of %j is %j', (texto, parte) => {
+    expect(parteFecha(texto)).toBe(parte);
+  });
+
+  it('reads a date as the local calendar day, also late at night', () => {
+    const fecha = fechaLocal('2026-03-01T23:30:00');
+    expect([fecha?.getFullYear(), fecha?.getMonth(), fecha?.getDate(), fecha?.getHours()]).toEqual([
+      2026, 2, 1, 0,
+    ]);
+    expect(textoFecha(fecha as Date)).toBe('2026-03-01');
+  });
+
+  it.each(['2026-02-30', '2026-13-01', '14/07/2026', 'mañana', undefined])('%j is no date', (texto) => {
+    expect(fechaLocal(texto)).toBeNull();
   });
 
   it.each([
+    ['2026-07-12', true],
+    ['2026-07-18T00:00:00', true],
+    ['2026-07-11', false],
+    ['2026-07-19', false],
+    ['', false],
+  ])('%j within 12 to 18 July: %s', (texto, dentro) => {
+    expect(dentroDe(texto, '2026-07-12', '2026-07-18')).toBe(dentro);
+  });
+});
+
+describe('server dates as the screens write them', () => {
+  it.each([
     ['2026-03-02', '02', 'lunes', '02/03/2026'],
-    ['2026-03-08 00:00:00', '08', 'domingo', '08/03/2026'],
-    ['2026-12-31T10:00:00', '31', 'jueves', '31/12/2026'],
+    ['2026-03-08T00:00:00', '08', 'domingo', '08/03/2026'],
+    ['2026-12-31', '31', 'jueves', '31/12/2026'],
   ])('%s is day %s, a %s, written %s', (texto, dia, semana, corta) => {
     expect(diaDelMes(texto)).toBe(dia);
     expect(nombreDia(texto)).toBe(semana);
     expect(fechaCorta(texto)).toBe(corta);
   });
 
-  it.each([[null], [undefined], [''], ['14/03/2026'], ['2026-02-31'], ['2026-13-01'], [20260301]])(
-    '%s is no date and shows nothing',
+  it.each([[null], [undefined], [''], ['14/03/2026'], ['2026-02-31'], [20260301]])(
+    '%j is no date and shows nothing',
     (texto) => {
-      expect(fechaLocal(texto)).toBeNull();
       expect(diaDelMes(texto)).toBe('');
       expect(nombreDia(texto)).toBe('');
       expect(fechaCorta(texto)).toBe('');

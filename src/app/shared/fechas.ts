@@ -1,22 +1,49 @@
-import { fechaCalendario } from '../expediente/edad';
-
 /**
- * Server dates are year-month-day texts of the service's own calendar. They are read as LOCAL
- * dates: read as UTC, "2026-03-14" would show as the 13th in Mexico.
+ * Dates that travel as text: the server's year-month-day and the date pickers' ISO 8601 text (a
+ * date, or a date-time whose date part precedes the letter "T"). Both are calendar dates of the
+ * user's own day, so they are read as local dates, never as UTC midnight.
  */
-export function fechaLocal(texto: unknown): Date | null {
-  const partes = fechaCalendario(texto);
+
+const FECHA = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** The date part of a picker's or the server's text ("2026-07-14T09:30:00" gives "2026-07-14"). */
+export function parteFecha(texto: string | null | undefined): string {
+  return (texto ?? '').split('T')[0];
+}
+
+/** The local date of such a text, or null when it holds no valid calendar date. */
+export function fechaLocal(texto: string | null | undefined): Date | null {
+  const partes = FECHA.exec(parteFecha(texto));
   if (!partes) return null;
-  const fecha = new Date(partes.anio, partes.mes - 1, partes.dia);
-  // 2026-02-31 is no date: the parts must survive the trip.
-  return fecha.getDate() === partes.dia && fecha.getMonth() === partes.mes - 1 ? fecha : null;
+  const [anio, mes, dia] = [Number(partes[1]), Number(partes[2]), Number(partes[3])];
+  const fecha = new Date(anio, mes - 1, dia);
+  return fecha.getFullYear() === anio && fecha.getMonth() === mes - 1 && fecha.getDate() === dia
+    ? fecha
+    : null;
+}
+
+/** A local date as year-month-day text. */
+export function textoFecha(fecha: Date): string {
+  const dos = (n: number) => String(n).padStart(2, '0');
+  return `${fecha.getFullYear()}-${dos(fecha.getMonth() + 1)}-${dos(fecha.getDate())}`;
+}
+
+/** Whether the date of `texto` lies between `desde` and `hasta`, both included; false when any is unreadable. */
+export function dentroDe(texto: string | null | undefined, desde: string, hasta: string): boolean {
+  const [fecha, inicio, fin] = [fechaLocal(texto), fechaLocal(desde), fechaLocal(hasta)];
+  return !!fecha && !!inicio && !!fin && fecha >= inicio && fecha <= fin;
+}
+
+/** A server value read as a local date: only text holds one. */
+function fechaDe(valor: unknown): Date | null {
+  return typeof valor === 'string' ? fechaLocal(valor) : null;
 }
 
 const dosDigitos = (n: number) => String(n).padStart(2, '0');
 
 /** The day of the month with two digits ("05"), or empty text for an unreadable date. */
 export function diaDelMes(texto: unknown): string {
-  const fecha = fechaLocal(texto);
+  const fecha = fechaDe(texto);
   return fecha ? dosDigitos(fecha.getDate()) : '';
 }
 
@@ -24,13 +51,13 @@ const semana = new Intl.DateTimeFormat('es-MX', { weekday: 'long' });
 
 /** The full weekday name in the app's locale ("lunes"), or empty text for an unreadable date. */
 export function nombreDia(texto: unknown): string {
-  const fecha = fechaLocal(texto);
+  const fecha = fechaDe(texto);
   return fecha ? semana.format(fecha) : '';
 }
 
 /** Day/month/year with two, two and four digits ("14/03/2026"), or empty text. */
 export function fechaCorta(texto: unknown): string {
-  const fecha = fechaLocal(texto);
+  const fecha = fechaDe(texto);
   if (!fecha) return '';
   return `${dosDigitos(fecha.getDate())}/${dosDigitos(fecha.getMonth() + 1)}/${fecha.getFullYear()}`;
 }
