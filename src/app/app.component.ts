@@ -1,4 +1,4 @@
-import { Component, NgZone, computed, inject } from '@angular/core';
+import { Component, NgZone, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { type AccionEnlace, despacharEnlace, necesitaUsuario } from './enlaces';
@@ -8,6 +8,7 @@ import { PlatformInfo } from './native/platform-info';
 import { SplashScreenControl } from './native/splash-screen';
 import { StatusBarControl } from './native/status-bar';
 import { SystemBrowser } from './native/system-browser';
+import { ESPERAS_PRECARGA } from './precarga';
 import { imagen, tiendas } from './services/config';
 import { ARTICULOS, EVENTOS } from './services/intercom-ids';
 import { StoreService } from './services/store.service';
@@ -36,6 +37,7 @@ export class AppComponent {
   private readonly router = inject(Router);
   private readonly zona = inject(NgZone);
   private readonly menuUsuario = inject(UsuarioMenuService);
+  private readonly esperas = inject(ESPERAS_PRECARGA);
 
   /** Whether the device runs Android; chooses the store pages of the menu. */
   android = false;
@@ -51,8 +53,14 @@ export class AppComponent {
   );
   readonly inicial = computed(() => (this.user().nombre ?? '').trim().charAt(0));
 
+  /** Whether the menu's content is built: after the first screen, so that it does not slow it. */
+  readonly menuListo = signal(false);
+
   constructor() {
     void this.initializeApp();
+    void this.zona
+      .runOutsideAngular(() => this.esperas.pintado().then(() => this.esperas.reposo()))
+      .then(() => this.zona.run(() => this.menuListo.set(true)));
   }
 
   /** The start-up sequence, once per run. */
@@ -134,6 +142,7 @@ export class AppComponent {
 
   /** The menu has opened: show the current photo and name. */
   async ionWillOpen(): Promise<void> {
+    this.menuListo.set(true);
     const usuario = await this.store.leerUsuario().catch(() => null);
     if (usuario) this.menuUsuario.mostrar(usuario);
   }

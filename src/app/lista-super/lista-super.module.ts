@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { ListaSuperPageRoutingModule } from './lista-super-routing.module';
 import { ListaSuperPage } from './lista-super.page';

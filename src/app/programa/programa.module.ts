@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { ProgramaPageRoutingModule } from './programa-routing.module';
 import { ProgramaPage } from './programa.page';

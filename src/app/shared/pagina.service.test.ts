@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController, MenuController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
 
 import { plataformaFalsaProviders } from '../native/fake/plataforma-falsa';
 import { RegistroLlamadas } from '../native/fake/registro';
@@ -135,6 +137,8 @@ describe('PaginaService', () => {
       cargas.retener = true;
       const carga = pagina.presentLoader();
       const cerrada = carga.dismiss();
+      // The overlay's code loads first; its creation is then still pending when the close came.
+      await vi.waitFor(() => expect(cargas.create).toHaveBeenCalledTimes(1));
       cargas.soltar();
       await cerrada;
       const [overlay] = cargas.creados;

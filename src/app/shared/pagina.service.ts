@@ -1,5 +1,7 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController, MenuController } from '@ionic/angular';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
 
 import { SystemBrowser } from '../native/system-browser';
 import { IntercomService } from '../services/intercom.service';
@@ -15,8 +17,13 @@ export const MENU_PRINCIPAL = 'first';
 /** The page operations every screen shares. */
 @Injectable({ providedIn: 'root' })
 export class PaginaService {
-  private readonly alertas = inject(AlertController);
-  private readonly cargas = inject(LoadingController);
+  private readonly inyector = inject(Injector);
+  // The alert and the loading overlay load with their first use (or the background loading of the
+  // screens), so that the first screen does not wait for their code.
+  private readonly alertas = (): Promise<AlertController> =>
+    import('@ionic/angular/alert-controller').then((m) => this.inyector.get(m.AlertController));
+  private readonly cargas = (): Promise<LoadingController> =>
+    import('@ionic/angular/loading-controller').then((m) => this.inyector.get(m.LoadingController));
   private readonly menus = inject(MenuController);
   private readonly navegador = inject(SystemBrowser);
   private readonly intercomServicio = inject(IntercomService);
@@ -28,7 +35,7 @@ export class PaginaService {
    */
   async alert(header: string, subheader: string, boton = 'OK'): Promise<void> {
     try {
-      const alerta = await this.alertas.create({ header, subHeader: subheader, buttons: [boton] });
+      const alerta = await (await this.alertas()).create({ header, subHeader: subheader, buttons: [boton] });
       await alerta.present();
     } catch (error) {
       console.error('No se pudo mostrar la alerta:', error);
@@ -43,7 +50,9 @@ export class PaginaService {
   presentLoader(): Cargando {
     let cerrar = false;
     const mostrado = (async () => {
-      const carga = await this.cargas.create({
+      const carga = await (
+        await this.cargas()
+      ).create({
         spinner: 'crescent',
         mode: 'ios',
         backdropDismiss: false,
