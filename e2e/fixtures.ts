@@ -89,8 +89,12 @@ export class Dispositivo {
 
 type Menu = HTMLElement & { open(): Promise<boolean>; close(): Promise<boolean> };
 
-/** Opens the side menu as a screen's menu button or an edge swipe would, and waits until it shows. */
+/**
+ * Opens the side menu as a screen's menu button or an edge swipe would, and waits until it shows.
+ * The app places the menu once its first screen has painted.
+ */
 export async function abrirMenu(page: Page): Promise<void> {
+  await page.locator('ion-menu').waitFor({ state: 'attached' });
   await page.evaluate(() => (document.querySelector('ion-menu') as Menu | null)?.open());
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }

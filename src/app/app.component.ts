@@ -1,4 +1,13 @@
-import { Component, NgZone, computed, inject, signal } from '@angular/core';
+import {
+  Component,
+  EnvironmentInjector,
+  NgZone,
+  ViewContainerRef,
+  computed,
+  createNgModule,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { Router } from '@angular/router';
 
 import { type AccionEnlace, despacharEnlace, necesitaUsuario } from './enlaces';
@@ -16,12 +25,12 @@ import { conSesion, type Usuario } from './services/usuario';
 import { CAMPOS_REFRESCO, UsuarioService } from './services/usuario.service';
 import { caloriasIncompletas, esPlan12Semanas } from './services/valores';
 import { HojasService } from './shared/hojas.service';
+import { MenuLateralService } from './shared/menu-lateral.service';
 import { UsuarioMenuService } from './shared/usuario-menu.service';
 
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
-  styleUrl: 'app.component.scss',
   standalone: false,
 })
 export class AppComponent {
@@ -38,6 +47,10 @@ export class AppComponent {
   private readonly zona = inject(NgZone);
   private readonly menuUsuario = inject(UsuarioMenuService);
   private readonly esperas = inject(ESPERAS_PRECARGA);
+  private readonly menuLateral = inject(MenuLateralService);
+  private readonly inyector = inject(EnvironmentInjector);
+  private readonly lugarMenu = viewChild.required('lugarMenu', { read: ViewContainerRef });
+  private menuColocado?: Promise<void>;
 
   /** Whether the device runs Android; chooses the store pages of the menu. */
   android = false;
@@ -53,14 +66,28 @@ export class AppComponent {
   );
   readonly inicial = computed(() => (this.user().nombre ?? '').trim().charAt(0));
 
-  /** Whether the menu's content is built: after the first screen, so that it does not slow it. */
-  readonly menuListo = signal(false);
-
   constructor() {
+    this.menuLateral.alColocar(() => this.colocarMenu());
     void this.initializeApp();
     void this.zona
       .runOutsideAngular(() => this.esperas.pintado().then(() => this.esperas.reposo()))
-      .then(() => this.zona.run(() => this.menuListo.set(true)));
+      .then(() => this.colocarMenu());
+  }
+
+  /**
+   * Places the side menu, once: after the first screen has painted and the main thread is idle, so
+   * that the first screen does not wait for it, or earlier when a screen opens it.
+   */
+  colocarMenu(): Promise<void> {
+    this.menuColocado ??= this.zona.run(async () => {
+      const { MenuLateralComponent, MenuLateralModule } = await import('./menu-lateral/menu-lateral.module');
+      const menu = this.lugarMenu().createComponent(MenuLateralComponent, {
+        ngModuleRef: createNgModule(MenuLateralModule, this.inyector),
+      });
+      menu.setInput('app', this);
+      menu.changeDetectorRef.detectChanges();
+    });
+    return this.menuColocado;
   }
 
   /** The start-up sequence, once per run. */
@@ -142,7 +169,6 @@ export class AppComponent {
 
   /** The menu has opened: show the current photo and name. */
   async ionWillOpen(): Promise<void> {
-    this.menuListo.set(true);
     const usuario = await this.store.leerUsuario().catch(() => null);
     if (usuario) this.menuUsuario.mostrar(usuario);
   }

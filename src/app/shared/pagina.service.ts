@@ -5,6 +5,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 
 import { SystemBrowser } from '../native/system-browser';
 import { IntercomService } from '../services/intercom.service';
+import { MenuLateralService } from './menu-lateral.service';
 
 /** The loading overlay on screen; closing it is safe at any moment, also twice. */
 export interface Cargando {
@@ -25,6 +26,7 @@ export class PaginaService {
   private readonly cargas = (): Promise<LoadingController> =>
     import('@ionic/angular/loading-controller').then((m) => this.inyector.get(m.LoadingController));
   private readonly menus = inject(MenuController);
+  private readonly menuLateral = inject(MenuLateralService);
   private readonly navegador = inject(SystemBrowser);
   private readonly intercomServicio = inject(IntercomService);
 
@@ -83,9 +85,10 @@ export class PaginaService {
     }
   }
 
-  /** The screen's menu button: makes sure the side menu is enabled, then opens it. */
+  /** The screen's menu button: makes sure the side menu is placed and enabled, then opens it. */
   async openFirst(): Promise<void> {
     try {
+      await this.menuLateral.asegurar();
       await this.menus.enable(true, MENU_PRINCIPAL);
       await this.menus.open(MENU_PRINCIPAL);
     } catch (error) {
