@@ -59,7 +59,7 @@ module.exports = tseslint.config(
     },
   },
   {
-    files: ['fake-api/**/*.ts', 'e2e/**/*.ts', 'tools/**/*.ts', '*.config.ts'],
+    files: ['fake-api/**/*.ts', 'e2e/**/*.ts', 'tools/**/*.ts', 'bench/*.ts', '*.config.ts'],
     rules: {
       '@angular-eslint/component-selector': 'off',
     },

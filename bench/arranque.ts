@@ -113,8 +113,8 @@ const LECTURA = `(() => {
   const antes = performance.getEntriesByType('resource').filter((r) => r.responseEnd <= fcp);
   const codigo = antes.filter((r) => /\\.(js|mjs|css)(\\?|$)/.test(r.name));
   const fuentes = antes.filter((r) => /\\.(ttf|otf|woff2?)(\\?|$)/.test(r.name));
-  const kb = (rs) => rs.reduce((s, r) => s + r.encodedBodySize, 0) / 1024;
-  const lista = [...codigo, ...fuentes].map((r) => [r.name.replace(location.origin, ''), Math.round(r.encodedBodySize / 102.4) / 10, Math.round(r.startTime), Math.round(r.responseEnd)]);
+  const kb = (rs) => rs.reduce((s, r) => s + r.encodedBodySize, 0) / 1000;
+  const lista = [...codigo, ...fuentes].map((r) => [r.name.replace(location.origin, ''), Math.round(r.encodedBodySize / 100) / 10, Math.round(r.startTime), Math.round(r.responseEnd)]);
   return { listo: t, heap, fcp, codigoKb: kb(codigo), archivos: codigo.length, fuentesKb: kb(fuentes), lista };
 })()`;
 
@@ -256,7 +256,7 @@ async function medir(
       fcp: enPagina.fcp,
       listo: enPagina.listo,
       script,
-      heap: enPagina.heap / (1024 * 1024),
+      heap: enPagina.heap / 1e6,
       codigoKb: enPagina.codigoKb,
       archivos: enPagina.archivos,
       fuentesKb: enPagina.fuentesKb,
@@ -295,9 +295,10 @@ function informe(escenario: Escenario, sujetos: Sujeto[], medidas: Map<string, M
       const f = (n: number) => n.toFixed(m.decimales);
       return `${f(mediana(v))} (${f(Math.min(...v))}–${f(Math.max(...v))})${m.unidad ? ' ' + m.unidad : ''}`;
     };
-    const razon = mediana(app.map((x) => x[m.clave])) / mediana(shell.map((x) => x[m.clave]));
+    const base = mediana(shell.map((x) => x[m.clave]));
+    const razon = base > 0 ? `${(mediana(app.map((x) => x[m.clave])) / base).toFixed(2)}×` : '—';
     lineas.push(
-      `${m.titulo.padEnd(ancho)}${celda(app).padStart(26)}${celda(shell).padStart(26)}${(razon.toFixed(2) + '×').padStart(9)}`,
+      `${m.titulo.padEnd(ancho)}${celda(app).padStart(26)}${celda(shell).padStart(26)}${razon.padStart(9)}`,
     );
   }
   return lineas.join('\n');

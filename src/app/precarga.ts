@@ -17,17 +17,40 @@ const PANTALLA_VISIBLE = 'ion-router-outlet > .ion-page:not(.ion-page-invisible)
 /** A screen that never shows (a failed first navigation) holds the loading back no longer than this. */
 const ESPERA_MAXIMA_MS = 4000;
 
-/** The browser's own signals: frames for the paint, idle callbacks for the free moments. */
+/**
+ * Resolves once the page has painted text or a picture, as the browser reports it; null when that
+ * has happened already or the browser does not report paints.
+ */
+function primerContenido(ventana: Window & typeof globalThis): Promise<void> | null {
+  const Observador = ventana.PerformanceObserver;
+  const hay = () => ventana.performance.getEntriesByName?.('first-contentful-paint').length > 0;
+  if (!Observador?.supportedEntryTypes?.includes('paint') || hay()) return null;
+  return new Promise((listo) => {
+    const observador = new Observador((lista) => {
+      if (lista.getEntriesByName('first-contentful-paint').length) {
+        observador.disconnect();
+        listo();
+      }
+    });
+    observador.observe({ type: 'paint', buffered: true });
+  });
+}
+
+/** The browser's own signals: paints and frames for the first screen, idle callbacks for the rest. */
 export function esperasDelNavegador(documento: Document): EsperasPrecarga {
-  const ventana = documento.defaultView as Window;
+  const ventana = documento.defaultView as Window & typeof globalThis;
   return {
     pintado: () =>
       new Promise((listo) => {
         const inicio = ventana.performance.now();
+        const esperaContenido = primerContenido(ventana);
+        let contenido = !esperaContenido;
+        void esperaContenido?.then(() => (contenido = true));
         const mirar = () =>
           ventana.requestAnimationFrame((ahora) => {
             // This frame paints the screen: the task after it runs once the paint is done.
-            if (documento.querySelector(PANTALLA_VISIBLE) || ahora - inicio > ESPERA_MAXIMA_MS) {
+            const visible = contenido && documento.querySelector(PANTALLA_VISIBLE);
+            if (visible || ahora - inicio > ESPERA_MAXIMA_MS) {
               ventana.setTimeout(listo);
             } else {
               mirar();

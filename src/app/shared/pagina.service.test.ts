@@ -6,6 +6,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { plataformaFalsaProviders } from '../native/fake/plataforma-falsa';
 import { RegistroLlamadas } from '../native/fake/registro';
 import { IntercomService } from '../services/intercom.service';
+import { MenuLateralService } from './menu-lateral.service';
 import { PaginaService } from './pagina.service';
 
 /** An overlay as the controllers hand it out: present and dismiss, which report their order. */
@@ -180,6 +181,21 @@ describe('PaginaService', () => {
   it('openFirst enables the menu "first" before opening it', async () => {
     await pagina.openFirst();
     expect(menus.diario).toEqual(['enable true first', 'open first']);
+  });
+
+  it('openFirst waits until the root component has placed the menu', async () => {
+    let colocar: () => void = () => undefined;
+    const colocado = new Promise<void>((listo) => (colocar = listo));
+    TestBed.inject(MenuLateralService).alColocar(() => {
+      menus.diario.push('colocar');
+      return colocado;
+    });
+    const abierto = pagina.openFirst();
+    await asentar();
+    expect(menus.diario).toEqual(['colocar']);
+    colocar();
+    await abierto;
+    expect(menus.diario).toEqual(['colocar', 'enable true first', 'open first']);
   });
 
   describe('actualizarIntercom', () => {
