@@ -178,6 +178,14 @@ describe('esperasDelNavegador', () => {
     expect(pintado).toBe(true);
   });
 
+  it('watches the frames once for every caller', async () => {
+    const n = navegador(() => ({}) as Element);
+    const primera = n.esperas.pintado();
+    expect(n.esperas.pintado()).toBe(primera);
+    n.cuadro();
+    expect(n.tareas).toHaveLength(1);
+  });
+
   it('stops waiting for a screen that never shows after a few seconds', async () => {
     const n = navegador(() => null);
     let pintado = false;

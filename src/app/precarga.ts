@@ -39,9 +39,11 @@ function primerContenido(ventana: Window & typeof globalThis): Promise<void> | n
 /** The browser's own signals: paints and frames for the first screen, idle callbacks for the rest. */
 export function esperasDelNavegador(documento: Document): EsperasPrecarga {
   const ventana = documento.defaultView as Window & typeof globalThis;
+  // The first screen paints once: every caller shares the one wait.
+  let primerPintado: Promise<void> | undefined;
   return {
     pintado: () =>
-      new Promise((listo) => {
+      (primerPintado ??= new Promise((listo) => {
         const inicio = ventana.performance.now();
         const esperaContenido = primerContenido(ventana);
         let contenido = !esperaContenido;
@@ -57,7 +59,7 @@ export function esperasDelNavegador(documento: Document): EsperasPrecarga {
             }
           });
         mirar();
-      }),
+      })),
     reposo: () =>
       new Promise((listo) => {
         if (typeof ventana.requestIdleCallback === 'function') {
