@@ -13,6 +13,7 @@ import { PaginaService } from './pagina.service';
 class Overlay {
   presentado = false;
   cerrado = false;
+  quitado = false;
   constructor(
     readonly opciones: Record<string, unknown>,
     private readonly diario: string[],
@@ -23,6 +24,11 @@ class Overlay {
     this.diario.push(`present ${this.nombre}`);
     this.presentado = true;
     return Promise.resolve();
+  }
+
+  remove(): void {
+    this.diario.push(`remove ${this.nombre}`);
+    this.quitado = true;
   }
 
   dismiss(): Promise<boolean> {
@@ -143,7 +149,8 @@ describe('PaginaService', () => {
       cargas.soltar();
       await cerrada;
       const [overlay] = cargas.creados;
-      expect(overlay.presentado && !overlay.cerrado).toBe(false);
+      expect(overlay.presentado).toBe(false);
+      expect(overlay.quitado).toBe(true);
     });
 
     it('can be closed twice', async () => {
@@ -174,7 +181,9 @@ describe('PaginaService', () => {
 
     it('closes the overlay on a failure and hands the failure on', async () => {
       await expect(pagina.conLoader(() => Promise.reject(new Error('HTTP 500')))).rejects.toThrow('HTTP 500');
-      expect(cargas.creados[0].cerrado).toBe(true);
+      // Closed once shown, or taken out unseen when the failure came first.
+      const [overlay] = cargas.creados;
+      expect(overlay.presentado ? overlay.cerrado : overlay.quitado).toBe(true);
     });
   });
 

@@ -37,7 +37,8 @@ export class PaginaService {
    */
   async alert(header: string, subheader: string, boton = 'OK'): Promise<void> {
     try {
-      const alerta = await (await this.alertas()).create({ header, subHeader: subheader, buttons: [boton] });
+      const controlador = await this.alertas();
+      const alerta = await controlador.create({ header, subHeader: subheader, buttons: [boton] });
       await alerta.present();
     } catch (error) {
       console.error('No se pudo mostrar la alerta:', error);
@@ -52,15 +53,19 @@ export class PaginaService {
   presentLoader(): Cargando {
     let cerrar = false;
     const mostrado = (async () => {
-      const carga = await (
-        await this.cargas()
-      ).create({
+      const controlador = await this.cargas();
+      const carga = await controlador.create({
         spinner: 'crescent',
         mode: 'ios',
         backdropDismiss: false,
         keyboardClose: true,
       });
-      if (!cerrar) await carga.present();
+      if (cerrar) {
+        // Closed before it appeared: the overlay's element leaves the document unseen.
+        carga.remove();
+        return null;
+      }
+      await carga.present();
       return carga;
     })().catch((error: unknown) => {
       console.error('No se pudo mostrar la carga:', error);
