@@ -13,6 +13,7 @@ import { PaginaService } from './pagina.service';
 class Overlay {
   presentado = false;
   cerrado = false;
+  /** Taken out of the document without ever being shown. */
   quitado = false;
   constructor(
     readonly opciones: Record<string, unknown>,
@@ -149,6 +150,7 @@ describe('PaginaService', () => {
       cargas.soltar();
       await cerrada;
       const [overlay] = cargas.creados;
+      // An overlay never shown cannot be dismissed: it is taken out of the document instead.
       expect(overlay.presentado).toBe(false);
       expect(overlay.quitado).toBe(true);
     });

@@ -61,7 +61,7 @@ export class PaginaService {
         keyboardClose: true,
       });
       if (cerrar) {
-        // Closed before it appeared: the overlay's element leaves the document unseen.
+        // An overlay that was never shown cannot be dismissed: it would stay in the document.
         carga.remove();
         return null;
       }
