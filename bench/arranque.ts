@@ -22,6 +22,7 @@ const { values: opciones } = parseArgs({
     cpu: { type: 'string', default: '4' },
     'sin-compilar': { type: 'boolean', default: false },
     archivos: { type: 'boolean', default: false },
+    app: { type: 'string' },
     escenario: { type: 'string', multiple: true },
   },
   strict: true,
@@ -308,7 +309,7 @@ async function principal(): Promise<void> {
   if (!opciones['sin-compilar']) compilar();
   const servidores: Server[] = [];
   try {
-    const app = await servir(join(RAIZ, 'dist/vexo/browser'));
+    const app = await servir(opciones.app ?? join(RAIZ, 'dist/vexo/browser'));
     const shell = await servir(join(RAIZ, 'dist/bench-shell/browser'));
     servidores.push(app.servidor, shell.servidor);
     const falsa = crearServidor({});
