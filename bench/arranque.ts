@@ -23,6 +23,7 @@ const { values: opciones } = parseArgs({
     'sin-compilar': { type: 'boolean', default: false },
     archivos: { type: 'boolean', default: false },
     app: { type: 'string' },
+    'listo-sesion': { type: 'string' },
     escenario: { type: 'string', multiple: true },
   },
   strict: true,
@@ -329,7 +330,10 @@ async function principal(): Promise<void> {
       {
         nombre: 'app',
         origen: app.origen,
-        listo: { primer: `${PANTALLA} ion-content`, sesion: `${PANTALLA} ion-content` },
+        listo: {
+          primer: `${PANTALLA} ion-content`,
+          sesion: opciones['listo-sesion'] ?? `${PANTALLA} ion-content`,
+        },
       },
       {
         nombre: 'shell',
