@@ -177,6 +177,7 @@ test.describe('clinical plan', () => {
     await api.falla('programas/abandonar', '500', { veces: 1 });
     await fusion(page).getByRole('button', { name: 'Abandonar programa' }).click();
     await alerta(page).getByRole('button', { name: 'Abandonar' }).click();
+    await expect(page.locator('ion-alert', { hasText: 'Abandonar Programa' })).toHaveCount(0);
     await expect(alerta(page)).toContainText('No pudimos conectar con el servidor');
     await cerrarAlerta(page);
     await expect(page).toHaveURL(/\/fusion$/);

@@ -231,7 +231,10 @@ test.describe('deep links', () => {
       await enlace(page, path, query);
       await expect(page).toHaveURL(url);
     }
-    expect(await eventos(page)).toEqual([['Click estados', '']]);
+    // The catalogue logs its own list replies; the links log only their screen's event.
+    expect((await eventos(page)).filter(([nombre]) => nombre !== 'Listar programas')).toEqual([
+      ['Click estados', ''],
+    ]);
   });
 
   test('open their sheets with the link ids', async ({ page, api, dispositivo }) => {

@@ -122,11 +122,14 @@ export class FusionPage {
       header: 'Abandonar Programa',
       subHeader: 'Solamnete puedes tener un programa activo a la vez',
       buttons: [
-        { text: 'Abandonar', handler: () => void this.abandonar() },
+        { text: 'Abandonar', role: 'confirm' },
         { text: 'Cancelar', role: 'cancel' },
       ],
     });
     await alerta.present();
+    // The request starts once the question has gone, so its overlay or its error never lies under it.
+    const { role } = await alerta.onDidDismiss();
+    if (role === 'confirm') await this.abandonar();
   }
 
   private async abandonar(): Promise<void> {
