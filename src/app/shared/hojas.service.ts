@@ -2,6 +2,8 @@ import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
+import type { Diferencia } from '../services/pesaje.types';
+
 /** How a sheet is presented over the current screen. */
 interface Presentacion {
   /** Card style over the main outlet (iOS), which can be swiped away. */
@@ -63,6 +65,15 @@ export class HojasService {
       import('../pesaje/pesaje.module'),
     ]);
     return this.presentar(PesajePage, {}, TARJETA);
+  }
+
+  /** The weight-loss result of a saved weigh-in, full screen; only its own button closes it. */
+  async abrirResultadoPesaje(pesos: Diferencia): Promise<HTMLIonModalElement> {
+    const [{ PopoverComponent }] = await Promise.all([
+      import('../components/popover/popover.component'),
+      import('../components/popover/popover.module'),
+    ]);
+    return this.presentar(PopoverComponent, { pesos }, COMPLETA_FIJA);
   }
 
   async abrirProgramaDetalle(programaId: string): Promise<HTMLIonModalElement> {
