@@ -77,10 +77,10 @@ export const ULTIMO_PASO = 9;
 
 /** The mood faces of the last step, left to right, with the value each one answers. */
 export const CARITAS: readonly { valor: RespuestaAnimo; imagen: string; etiqueta: string }[] = [
-  { valor: 1, imagen: 'assets/microinteracciones/carita1.png', etiqueta: 'Muy mal' },
-  { valor: 2, imagen: 'assets/microinteracciones/carita2.png', etiqueta: 'Mal' },
-  { valor: 4, imagen: 'assets/microinteracciones/carita4.png', etiqueta: 'Bien' },
-  { valor: 6, imagen: 'assets/microinteracciones/carita6.png', etiqueta: 'Muy bien' },
+  { valor: 1, imagen: 'assets/microinteracciones/carita1.png', etiqueta: 'Muy bien' },
+  { valor: 2, imagen: 'assets/microinteracciones/carita2.png', etiqueta: 'Bien' },
+  { valor: 4, imagen: 'assets/microinteracciones/carita4.png', etiqueta: 'Regular' },
+  { valor: 6, imagen: 'assets/microinteracciones/carita6.png', etiqueta: 'Mal' },
 ];
 
 /** The step pictures exist for the two genders of the questionnaire. */
