@@ -51,7 +51,10 @@ test.describe('weigh-in', () => {
     expect((await llamadas(page, 'StatusBarControl')).at(-1)?.metodo).toBe('setBlackOpaque');
 
     await expect(pesaje(page).locator('h1')).toContainText('El peso es sólo un número');
-    await expect(pesaje(page).locator('.ilustracion img')).toHaveAttribute('src', 'assets/pesaje/pesoMujer.png');
+    await expect(pesaje(page).locator('.ilustracion img')).toHaveAttribute(
+      'src',
+      'assets/pesaje/pesoMujer.png',
+    );
     await expect(adelante(page)).toHaveAttribute('disabled');
     // A decimal part alone does not open the way; a fourth character cannot be typed.
     await pesaje(page).locator('.medida input').nth(1).pressSequentially('2');
@@ -81,7 +84,10 @@ test.describe('weigh-in', () => {
     await cerrarAlerta(page);
     expect(await api.peticiones('pesaje/microinteraccion')).toEqual([]);
     await pesaje(page).getByRole('radio', { name: 'Regular' }).click();
-    await expect(pesaje(page).getByRole('radio', { name: 'Regular' })).toHaveAttribute('aria-checked', 'true');
+    await expect(pesaje(page).getByRole('radio', { name: 'Regular' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
     await captura('pesaje-animo');
     await adelante(page).click();
 
@@ -162,7 +168,10 @@ test.describe('weigh-in', () => {
     await cerrarAlerta(page);
     await sinCarga(page);
     await expect(pesaje(page)).toBeVisible();
-    await expect(pesaje(page).getByRole('radio', { name: 'Muy bien' })).toHaveAttribute('aria-checked', 'true');
+    await expect(pesaje(page).getByRole('radio', { name: 'Muy bien' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
     const [animo] = await api.peticiones('pesaje/microinteraccion');
     expect(animo?.cuerpo).toMatchObject({ respuesta: 1 });
     expect(((await api.peticiones('pesaje/guardar'))[0]?.estado as number) >= 500).toBe(true);
@@ -191,7 +200,10 @@ test.describe('weigh-in', () => {
   }) => {
     await conUsuario(api, dispositivo, { genero: 'Hombre' });
     await abrirDesdeMedidas(page);
-    await expect(pesaje(page).locator('.ilustracion img')).toHaveAttribute('src', 'assets/pesaje/pesoHombre.png');
+    await expect(pesaje(page).locator('.ilustracion img')).toHaveAttribute(
+      'src',
+      'assets/pesaje/pesoHombre.png',
+    );
     await teclear(page, '80');
     await adelante(page).click();
     await pesaje(page).getByRole('button', { name: 'Regresar' }).click();

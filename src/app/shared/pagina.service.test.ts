@@ -22,6 +22,14 @@ class Overlay {
     return Promise.resolve();
   }
 
+  removido = false;
+
+  /** Takes the element out of the page, as an overlay that was never shown must be. */
+  remove(): void {
+    this.diario.push(`remove ${this.nombre}`);
+    this.removido = true;
+  }
+
   dismiss(): Promise<boolean> {
     this.diario.push(`dismiss ${this.nombre}`);
     const cerro = this.presentado && !this.cerrado;
@@ -139,6 +147,8 @@ describe('PaginaService', () => {
       await cerrada;
       const [overlay] = cargas.creados;
       expect(overlay.presentado && !overlay.cerrado).toBe(false);
+      // Its element does not linger in the page either.
+      expect(overlay.removido).toBe(true);
     });
 
     it('can be closed twice', async () => {

@@ -42,6 +42,7 @@ export class PaginaService {
    */
   presentLoader(): Cargando {
     let cerrar = false;
+    let presentado = false;
     const mostrado = (async () => {
       const carga = await this.cargas.create({
         spinner: 'crescent',
@@ -49,7 +50,10 @@ export class PaginaService {
         backdropDismiss: false,
         keyboardClose: true,
       });
-      if (!cerrar) await carga.present();
+      if (!cerrar) {
+        presentado = true;
+        await carga.present();
+      }
       return carga;
     })().catch((error: unknown) => {
       console.error('No se pudo mostrar la carga:', error);
@@ -59,7 +63,9 @@ export class PaginaService {
       dismiss: async () => {
         cerrar = true;
         const carga = await mostrado;
-        await carga?.dismiss().catch(() => false);
+        // An overlay closed before it was shown never appears; its element must not stay behind.
+        if (!presentado) carga?.remove();
+        else await carga?.dismiss().catch(() => false);
       },
     };
   }
