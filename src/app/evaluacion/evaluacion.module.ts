@@ -11,7 +11,16 @@ import { EvaluacionPageRoutingModule } from './evaluacion-routing.module';
 import { EvaluacionPage } from './evaluacion.page';
 
 @NgModule({
-  imports: [EvaluacionPageRoutingModule, SharedModule, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [
+    EvaluacionPageRoutingModule,
+    SharedModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [EvaluacionPage],
 })
 export class EvaluacionPageModule {}

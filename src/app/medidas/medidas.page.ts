@@ -126,7 +126,9 @@ export class MedidasPage {
     const activos: ActiveElement[] = chart.data.datasets.flatMap((serie, datasetIndex) => {
       const elemento = chart.getDatasetMeta(datasetIndex).data[punto];
       const dato = serie.data[punto];
-      return elemento && dato !== null && dato !== undefined ? [{ datasetIndex, index: punto, element: elemento }] : [];
+      return elemento && dato !== null && dato !== undefined
+        ? [{ datasetIndex, index: punto, element: elemento }]
+        : [];
     });
     chart.setActiveElements(activos);
     chart.tooltip?.setActiveElements(activos, { x: primero.x, y: primero.y });

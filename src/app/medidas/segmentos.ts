@@ -72,7 +72,11 @@ export function tomarRespuesta(antes: DatosMedidas, r: RespuestaCharts): DatosMe
     if (Array.isArray(r[campo])) series[campo] = r[campo];
   }
   const comparativa =
-    r.comparativa === undefined ? antes.comparativa : r.comparativa && typeof r.comparativa === 'object' ? r.comparativa : {};
+    r.comparativa === undefined
+      ? antes.comparativa
+      : r.comparativa && typeof r.comparativa === 'object'
+        ? r.comparativa
+        : {};
   return {
     series,
     lineChartLabels: Array.isArray(r.fechas) ? r.fechas.map(String) : [],

@@ -61,8 +61,7 @@ export const PASOS: readonly Paso[] = [
   },
   {
     titulo: 'Ahora una foto de frente',
-    texto:
-      'Sonríele a la cámara porque aquí estás tú capturando el gran momento del cambio. ¡Di whisky!',
+    texto: 'Sonríele a la cámara porque aquí estás tú capturando el gran momento del cambio. ¡Di whisky!',
     imagen: 'foto1',
   },
   {

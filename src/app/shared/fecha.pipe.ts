@@ -12,7 +12,9 @@ export function fechaLocal(valor: unknown): Date | null {
   if (typeof valor !== 'string') return null;
   const partes = DIA.exec(valor.trim());
   if (!partes) return null;
-  const [anio, mes, dia, hora, minuto, segundo] = partes.slice(1).map((p) => (p === undefined ? 0 : Number(p)));
+  const [anio, mes, dia, hora, minuto, segundo] = partes
+    .slice(1)
+    .map((p) => (p === undefined ? 0 : Number(p)));
   const fecha = new Date(anio ?? 0, (mes ?? 1) - 1, dia ?? 1, hora ?? 0, minuto ?? 0, segundo ?? 0);
   return fecha.getMonth() === (mes ?? 1) - 1 && fecha.getDate() === dia ? fecha : null;
 }

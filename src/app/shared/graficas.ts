@@ -19,7 +19,15 @@ import { numero } from '../services/valores';
  */
 export function proveerGraficas() {
   return provideCharts({
-    registerables: [LineController, LineElement, PointElement, CategoryScale, LinearScale, Tooltip, zoomPlugin],
+    registerables: [
+      LineController,
+      LineElement,
+      PointElement,
+      CategoryScale,
+      LinearScale,
+      Tooltip,
+      zoomPlugin,
+    ],
   });
 }
 
