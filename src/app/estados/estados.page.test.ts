@@ -17,11 +17,11 @@ const historia = (id: number, id_paciente: number | string = 8): Estado => ({
   id_paciente,
 });
 
-function crear(lista: Estado[] | null) {
+function crear(lista: Estado[] | null, usuario: object | null = { id: 12, token: 'tok' }) {
   const listarEstados = vi.fn().mockResolvedValue({ estados: lista });
   TestBed.configureTestingModule({
     providers: [
-      { provide: StoreService, useValue: { leerUsuario: () => Promise.resolve({ id: 12 }) } },
+      { provide: StoreService, useValue: { leerUsuario: () => Promise.resolve(usuario) } },
       { provide: PacienteService, useValue: { listarEstados } },
       {
         provide: LlamadaService,
@@ -124,5 +124,13 @@ describe('the stories timer', () => {
     await entrar(pagina);
     expect(pagina.esPropio(pagina.estados()[0]!)).toBe(propio);
     pagina.ionViewWillLeave();
+  });
+
+  it('without a signed-in user asks nothing and shows the empty state', async () => {
+    const { pagina, listarEstados } = crear([historia(1)], null);
+    await entrar(pagina);
+    expect(listarEstados).not.toHaveBeenCalled();
+    expect(pagina.vacio()).toBe(true);
+    expect(pagina.corriendo()).toBe(false);
   });
 });

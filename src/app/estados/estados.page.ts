@@ -5,7 +5,7 @@ import { Messaging } from '../native/messaging';
 import { PacienteService } from '../services/paciente.service';
 import type { Estado } from '../services/paciente.types';
 import { StoreService } from '../services/store.service';
-import type { Usuario } from '../services/usuario';
+import { conSesion, type Usuario } from '../services/usuario';
 import { numero } from '../services/valores';
 import { FotoService, type PasosFoto } from '../shared/foto.service';
 import { LlamadaService } from '../shared/llamada.service';
@@ -76,7 +76,16 @@ export class EstadosPage implements OnDestroy {
   }
 
   private async entrar(): Promise<void> {
-    this.user.set((await this.store.leerUsuario().catch(() => null)) ?? {});
+    const usuario = await this.store.leerUsuario().catch(() => null);
+    this.user.set(usuario ?? {});
+    // The route has no guard: without a signed-in user the list cannot be asked for.
+    if (!conSesion(usuario)) {
+      this.detener();
+      this.estados.set([]);
+      this.sliderView.set(false);
+      this.cargado.set(true);
+      return;
+    }
     await this.listarEstados();
   }
 

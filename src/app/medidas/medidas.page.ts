@@ -9,7 +9,7 @@ import { PacienteService } from '../services/paciente.service';
 import type { Medida } from '../services/paciente.types';
 import { PesajeService } from '../services/pesaje.service';
 import { StoreService } from '../services/store.service';
-import type { Usuario } from '../services/usuario';
+import { conSesion, type Usuario } from '../services/usuario';
 import { HojasService } from '../shared/hojas.service';
 import { LlamadaService } from '../shared/llamada.service';
 import { RESPUESTA_INVALIDA } from '../shared/mensajes';
@@ -79,7 +79,13 @@ export class MedidasPage {
   }
 
   private async entrar(): Promise<void> {
-    this.user.set((await this.store.leerUsuario().catch(() => null)) ?? {});
+    const usuario = await this.store.leerUsuario().catch(() => null);
+    this.user.set(usuario ?? {});
+    // The route has no guard: without a signed-in user there is nothing to ask the server.
+    if (!conSesion(usuario)) {
+      this.construir();
+      return;
+    }
     await this.listarChart();
   }
 

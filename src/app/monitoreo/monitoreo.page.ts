@@ -9,7 +9,7 @@ import { StatusBarControl } from '../native/status-bar';
 import { PacienteService } from '../services/paciente.service';
 import type { DatoMedida, RespuestaCharts } from '../services/paciente.types';
 import { StoreService } from '../services/store.service';
-import type { Usuario } from '../services/usuario';
+import { conSesion, type Usuario } from '../services/usuario';
 import { ejesLimpios, serieNumerica } from '../shared/graficas';
 import { LlamadaService } from '../shared/llamada.service';
 import { RESPUESTA_INVALIDA } from '../shared/mensajes';
@@ -107,8 +107,10 @@ export class MonitoreoPage {
   }
 
   private async entrar(): Promise<void> {
-    this.user.set((await this.store.leerUsuario().catch(() => null)) ?? {});
-    await this.listarChart();
+    const usuario = await this.store.leerUsuario().catch(() => null);
+    this.user.set(usuario ?? {});
+    // The route has no guard: without a signed-in user there is nothing to ask the server.
+    if (conSesion(usuario)) await this.listarChart();
   }
 
   async listarChart(): Promise<void> {
