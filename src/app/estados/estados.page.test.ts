@@ -133,4 +133,21 @@ describe('the stories timer', () => {
     expect(pagina.vacio()).toBe(true);
     expect(pagina.corriendo()).toBe(false);
   });
+
+  it('a swipe up shows the next story and a swipe down the one before; a tap moves nothing', async () => {
+    const { pagina } = crear([historia(1), historia(2), historia(3)]);
+    await entrar(pagina);
+    const toque = (y: number) =>
+      ({ touches: [{ clientY: y }], changedTouches: [{ clientY: y }] }) as unknown as TouchEvent;
+    pagina.tocar(toque(500));
+    pagina.soltar(toque(300));
+    expect(pagina.actual()).toBe(1);
+    pagina.tocar(toque(300));
+    pagina.soltar(toque(310));
+    expect(pagina.actual()).toBe(1);
+    pagina.tocar(toque(200));
+    pagina.soltar(toque(450));
+    expect([pagina.actual(), pagina.onOff(), pagina.corriendo()]).toEqual([0, false, true]);
+    pagina.ionViewWillLeave();
+  });
 });
