@@ -47,6 +47,8 @@ test.describe('measurement charts and history', () => {
     await expect(peso).toContainText('PESO');
     await expect(peso).toContainText('Inicial 72.4 Kg.');
     await expect(peso).toContainText('3.5 Kg.');
+    // A difference is what was lost: 0 or more points down.
+    await expect(peso.locator('.diferencia img')).toHaveAttribute('src', 'assets/icon/flecha_down.png');
     await expect(medidas(page).locator('.tarjeta h2')).toHaveText(['PESO', 'CADERA', 'CINTURA']);
     await expect(filas(page)).toHaveCount(5);
     await expect(filas(page).first()).toContainText('Peso: 68.9');

@@ -90,7 +90,10 @@ export function puntoDeFila(fila: number, filas: number): number {
   return filas - 1 - fila;
 }
 
-/** The arrow of a comparison card: "up" for a difference below 0, "down" otherwise. */
+/**
+ * The arrow of a comparison card: "up" for a difference below 0, "down" otherwise. The server's
+ * difference is what was lost since the first weigh-in, so a loss points down.
+ */
 export function flecha(diferencia: unknown): string {
   const n = numero(diferencia);
   return `assets/icon/flecha_${n !== undefined && n < 0 ? 'up' : 'down'}.png`;
