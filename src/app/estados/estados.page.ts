@@ -59,6 +59,8 @@ export class EstadosPage implements OnDestroy {
   private reloj?: ReturnType<typeof setInterval>;
   private visible = false;
   private inicioToque?: number;
+  /** The photo sheet or a capture is under way: a second tap on the camera opens nothing. */
+  private eligiendo = false;
 
   ionViewWillEnter(): void {
     this.visible = true;
@@ -196,6 +198,16 @@ export class EstadosPage implements OnDestroy {
 
   /** The camera icon: a new story from the camera or the library. */
   async foto(): Promise<void> {
+    if (this.eligiendo) return;
+    this.eligiendo = true;
+    try {
+      await this.nuevaFoto();
+    } finally {
+      this.eligiendo = false;
+    }
+  }
+
+  private async nuevaFoto(): Promise<void> {
     this.detener();
     let carga: Cargando | undefined;
     const pasos: PasosFoto = {

@@ -68,6 +68,7 @@ export class MedidasPage {
   private readonly grafica = viewChild(BaseChartDirective);
   private graficas = 0;
   private borrando = false;
+  private pesajeAbierto = false;
 
   constructor() {
     addIcons({ closeCircleOutline });
@@ -164,10 +165,17 @@ export class MedidasPage {
 
   /** The header button: a new weigh-in; a saved one reloads the charts. */
   async pesaje(): Promise<void> {
-    const hoja = await this.hojas.abrirPesaje();
-    const { data } = await hoja.onDidDismiss<{ dismissed?: boolean; tipo?: string }>();
-    this.barraEstado.setDefault();
-    if (data?.tipo === 'cerrar') await this.listarChart();
+    // A second tap while the sheet is coming up opens no second wizard.
+    if (this.pesajeAbierto) return;
+    this.pesajeAbierto = true;
+    try {
+      const hoja = await this.hojas.abrirPesaje();
+      const { data } = await hoja.onDidDismiss<{ dismissed?: boolean; tipo?: string }>();
+      this.barraEstado.setDefault();
+      if (data?.tipo === 'cerrar') await this.listarChart();
+    } finally {
+      this.pesajeAbierto = false;
+    }
   }
 
   openFirst(): Promise<void> {
