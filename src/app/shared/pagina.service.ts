@@ -42,7 +42,6 @@ export class PaginaService {
    */
   presentLoader(): Cargando {
     let cerrar = false;
-    let presentado = false;
     const mostrado = (async () => {
       const carga = await this.cargas.create({
         spinner: 'crescent',
@@ -50,10 +49,12 @@ export class PaginaService {
         backdropDismiss: false,
         keyboardClose: true,
       });
-      if (!cerrar) {
-        presentado = true;
-        await carga.present();
+      if (cerrar) {
+        // An overlay that was never shown cannot be dismissed: it would stay in the document.
+        carga.remove();
+        return null;
       }
+      await carga.present();
       return carga;
     })().catch((error: unknown) => {
       console.error('No se pudo mostrar la carga:', error);
@@ -63,9 +64,7 @@ export class PaginaService {
       dismiss: async () => {
         cerrar = true;
         const carga = await mostrado;
-        // An overlay closed before it was shown never appears; its element must not stay behind.
-        if (!presentado) carga?.remove();
-        else await carga?.dismiss().catch(() => false);
+        await carga?.dismiss().catch(() => false);
       },
     };
   }
