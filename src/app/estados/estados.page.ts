@@ -127,7 +127,7 @@ export class EstadosPage implements OnDestroy {
     this.reloj = undefined;
   }
 
-  /** Whether the advance runs; for the screen's own checks. */
+  /** Whether the advance runs. */
   corriendo(): boolean {
     return this.reloj !== undefined;
   }

@@ -10,6 +10,7 @@ import type { Medida } from '../services/paciente.types';
 import { PesajeService } from '../services/pesaje.service';
 import { StoreService } from '../services/store.service';
 import { conSesion, type Usuario } from '../services/usuario';
+import { textoDe } from '../services/valores';
 import { HojasService } from '../shared/hojas.service';
 import { LlamadaService } from '../shared/llamada.service';
 import { RESPUESTA_INVALIDA } from '../shared/mensajes';
@@ -54,6 +55,7 @@ export class MedidasPage {
   readonly series = SERIES;
   readonly columnas = COLUMNAS;
   readonly flecha = flecha;
+  readonly texto = textoDe;
 
   readonly user = signal<Usuario>({});
   readonly datos = signal<DatosMedidas>(DATOS_INICIALES);
@@ -180,10 +182,5 @@ export class MedidasPage {
 
   openFirst(): Promise<void> {
     return this.pagina.openFirst();
-  }
-
-  valor(medida: Medida, campo: keyof Medida): string {
-    const v = medida[campo];
-    return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
   }
 }

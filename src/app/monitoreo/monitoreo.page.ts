@@ -10,6 +10,7 @@ import { PacienteService } from '../services/paciente.service';
 import type { DatoMedida, RespuestaCharts } from '../services/paciente.types';
 import { StoreService } from '../services/store.service';
 import { conSesion, type Usuario } from '../services/usuario';
+import { textoDe } from '../services/valores';
 import { ejesLimpios, serieNumerica } from '../shared/graficas';
 import { LlamadaService } from '../shared/llamada.service';
 import { RESPUESTA_INVALIDA } from '../shared/mensajes';
@@ -90,6 +91,7 @@ export class MonitoreoPage {
 
   readonly vistas = VISTAS;
   readonly opciones = OPCIONES;
+  readonly texto = textoDe;
   readonly user = signal<Usuario>({});
   /** One chart's data per slide, by its series. */
   readonly datos = signal<Record<CampoSerie, ChartConfiguration<'line'>['data']>>(this.vacios([], {}));
@@ -131,12 +133,7 @@ export class MonitoreoPage {
   /** The latest value under a measure's name: the first history row. */
   ultimo(vista: Vista): string | null {
     const fila = this.datosGrafica()[0];
-    return fila ? `${this.texto(fila, vista.campo)} ${vista.unidad}` : null;
-  }
-
-  texto(fila: DatoMedida, campo: keyof DatoMedida): string {
-    const v = fila[campo];
-    return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+    return fila ? `${textoDe(fila[vista.campo])} ${vista.unidad}` : null;
   }
 
   /** The page dots follow the slide in view. */
