@@ -56,12 +56,16 @@ test.describe('weigh-in', () => {
       'assets/pesaje/pesoMujer.png',
     );
     await expect(adelante(page)).toHaveAttribute('disabled');
-    // A decimal part alone does not open the way; a fourth character cannot be typed.
-    await pesaje(page).locator('.medida input').nth(1).pressSequentially('2');
+    // A decimal part alone does not open the way.
+    const [entero, decimal] = [0, 1].map((n) => pesaje(page).locator('.medida input').nth(n));
+    await decimal!.fill('2');
     await expect(adelante(page)).toHaveAttribute('disabled');
-    await pesaje(page).locator('.medida input').nth(0).pressSequentially('6x8a1');
-    await expect(pesaje(page).locator('.medida input').nth(0)).toHaveValue('681');
-    await captura('pesaje-peso');
+    await entero!.fill('68');
+    await expect(adelante(page)).not.toHaveAttribute('disabled');
+    // Typed key by key, only digits arrive and a fourth one is refused.
+    await entero!.fill('');
+    await entero!.pressSequentially('6x8a1');
+    await expect(entero!).toHaveValue('681');
     await pesaje(page).locator('.medida input').nth(0).fill('');
     await medidas(page);
 
@@ -197,6 +201,7 @@ test.describe('weigh-in', () => {
     page,
     api,
     dispositivo,
+    captura,
   }) => {
     await conUsuario(api, dispositivo, { genero: 'Hombre' });
     await abrirDesdeMedidas(page);
@@ -204,11 +209,13 @@ test.describe('weigh-in', () => {
       'src',
       'assets/pesaje/pesoHombre.png',
     );
-    await teclear(page, '80');
+    await teclear(page, '80', '4');
     await adelante(page).click();
     await pesaje(page).getByRole('button', { name: 'Regresar' }).click();
     // Going back keeps what was typed.
     await expect(pesaje(page).locator('.medida input').nth(0)).toHaveValue('80');
+    await expect(pesaje(page).locator('.medida input').nth(1)).toHaveValue('4');
+    await captura('pesaje-peso');
     await pesaje(page).getByRole('button', { name: 'Regresar' }).click();
     await expect(pesaje(page)).toHaveCount(0);
     expect((await llamadas(page, 'StatusBarControl')).at(-1)?.metodo).toBe('setDefault');
