@@ -52,14 +52,14 @@ describe('a server call made from a screen', () => {
     aviso.mockRestore();
   });
 
-  it('without the overlay, hands over the reply or reports the failure the same way', async () => {
+  it('without the overlay still tells the user of a failure, and opens no overlay either way', async () => {
     const { llamadas, alertas, cargas } = preparar();
-    expect(await llamadas.sinCarga(() => Promise.resolve({ id: 4 }))).toEqual({
-      ok: true,
-      respuesta: { id: 4 },
-    });
     const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(await llamadas.sinCarga(() => Promise.reject(new Error('sin red')))).toEqual({ ok: false });
+    expect(await llamadas.sinCarga(() => Promise.resolve({ recetas: [] }))).toEqual({
+      ok: true,
+      respuesta: { recetas: [] },
+    });
+    expect(await llamadas.sinCarga(() => Promise.reject(new Error('500')))).toEqual({ ok: false });
     expect(cargas).toEqual([]);
     expect(alertas).toEqual([[...SIN_CONEXION]]);
     aviso.mockRestore();

@@ -16,11 +16,15 @@ export class LlamadaService {
   private readonly pagina = inject(PaginaService);
 
   conCarga<T>(llamada: () => Promise<T>): Promise<Resultado<T>> {
-    return this.sinCarga(() => this.pagina.conLoader(llamada));
+    return this.llamar(() => this.pagina.conLoader(llamada));
   }
 
-  /** The same, for a call that runs without the loading overlay. */
-  async sinCarga<T>(llamada: () => Promise<T>): Promise<Resultado<T>> {
+  /** The same, for the calls a screen makes without the loading overlay. */
+  sinCarga<T>(llamada: () => Promise<T>): Promise<Resultado<T>> {
+    return this.llamar(llamada);
+  }
+
+  private async llamar<T>(llamada: () => Promise<T>): Promise<Resultado<T>> {
     try {
       return { ok: true, respuesta: await llamada() };
     } catch (error) {
