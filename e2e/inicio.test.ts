@@ -162,7 +162,8 @@ test.describe('side menu', () => {
       await menu(page).getByText(texto, { exact: true }).click();
       await expect(page).toHaveURL(url);
       await expect(menu(page)).not.toHaveClass(/show-menu/);
-      const nuevos = (await eventos(page)).slice(antes);
+      // The catalogue logs its own list replies, whenever they arrive.
+      const nuevos = (await eventos(page)).slice(antes).filter(([nombre]) => nombre !== 'Listar programas');
       expect(nuevos).toEqual(evento ? [[evento, '']] : []);
     }
   });
