@@ -2,6 +2,10 @@ import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
+import type { RespuestaAbandonar } from '../services/programas.types';
+import type { Infusion, Receta } from '../services/recetas.types';
+import type { Numerico } from '../services/valores';
+
 /** How a sheet is presented over the current screen. */
 interface Presentacion {
   /** Card style over the main outlet (iOS), which can be swiped away. */
@@ -81,6 +85,55 @@ export class HojasService {
     const props: Record<string, unknown> = { id_receta: entradas.id_receta };
     if (entradas.tiempo !== undefined) props['tiempo'] = entradas.tiempo;
     return this.presentar(RecetaPage, props, COMPLETA_DESCARTABLE);
+  }
+
+  /** The activity and adherence of the running program; the weekly plan passes no name. */
+  async abrirActividad(entradas: { programa?: string } = {}): Promise<HTMLIonModalElement> {
+    const [{ ActividadPage }] = await Promise.all([
+      import('../actividad/actividad.page'),
+      import('../actividad/actividad.module'),
+    ]);
+    const props: Record<string, unknown> = {};
+    if (entradas.programa !== undefined) props['programa'] = entradas.programa;
+    return this.presentar(ActividadPage, props, TARJETA);
+  }
+
+  /** The infusion of a plan recipe, handed over as the recipe holds it. */
+  async abrirInfusion(entradas: { infusion: Infusion }): Promise<HTMLIonModalElement> {
+    const [{ InfusionPage }] = await Promise.all([
+      import('../infusion/infusion.page'),
+      import('../infusion/infusion.module'),
+    ]);
+    return this.presentar(InfusionPage, { infusion: entradas.infusion }, TARJETA);
+  }
+
+  /**
+   * The alternatives of the shown plan recipe, which is handed over itself (with `dia` set by the
+   * opener). Only the weekly plan passes `id_semanas`.
+   */
+  async abrirCambioReceta(entradas: {
+    receta: Receta;
+    id_semanas?: Numerico | null;
+  }): Promise<HTMLIonModalElement> {
+    const [{ CambioRecetaPage }] = await Promise.all([
+      import('../cambio-receta/cambio-receta.page'),
+      import('../cambio-receta/cambio-receta.module'),
+    ]);
+    const props: Record<string, unknown> = { receta: entradas.receta };
+    if (entradas.id_semanas !== undefined) props['id_semanas'] = entradas.id_semanas;
+    return this.presentar(CambioRecetaPage, props, TARJETA);
+  }
+
+  /** The feedback after leaving a program: full screen, closed only by its own controls. */
+  async abrirComentarios(entradas: {
+    datos: RespuestaAbandonar;
+    tipo: 'comentario';
+  }): Promise<HTMLIonModalElement> {
+    const [{ ComentariosPage }] = await Promise.all([
+      import('../comentarios/comentarios.page'),
+      import('../comentarios/comentarios.module'),
+    ]);
+    return this.presentar(ComentariosPage, { datos: entradas.datos, tipo: entradas.tipo }, COMPLETA_FIJA);
   }
 
   async abrirContrasena(entradas: Record<string, unknown> = {}): Promise<HTMLIonModalElement> {
