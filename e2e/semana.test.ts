@@ -1,4 +1,4 @@
-import { alerta } from './cuenta';
+import { alerta, cerrarAlerta } from './cuenta';
 import { expect, test } from './fixtures';
 import {
   CARLOS,
@@ -26,7 +26,9 @@ test.describe('weekly plan of the 12-week plan', () => {
     expect(dias?.cuerpo).toEqual({ id: 3, semana: '3', id_semanas: '40' });
 
     await expect(tiraSemana(page)).toHaveCount(7);
-    await expect(tiraSemana(page).locator('.semana')).toHaveText(respuesta.dias.map((d) => nombreDia(d.fecha)));
+    await expect(tiraSemana(page).locator('.semana')).toHaveText(
+      respuesta.dias.map((d) => nombreDia(d.fecha)),
+    );
     await expect(tiraSemana(page).locator('.numero')).toHaveText(respuesta.dias.map((d) => String(d.dia)));
     expect(respuesta.num).toBe(2);
     await expect(diaActivoSemana(page).locator('.numero')).toHaveText(String(respuesta.dias[2]?.dia));
@@ -55,19 +57,21 @@ test.describe('weekly plan of the 12-week plan', () => {
     await captura('semana-receta');
 
     // Another day's recipe can be seen but not marked.
-    await tiraSemana(page).nth(0).click();
+    await tiraSemana(page).nth(3).click();
     await sinCarga(page);
-    await expect(diaActivoSemana(page).locator('.numero')).toHaveText(String(respuesta.dias[0]?.dia));
+    await expect(diaActivoSemana(page).locator('.numero')).toHaveText(String(respuesta.dias[3]?.dia));
     await semana(page).locator('.acciones .accion', { hasText: 'Hecho' }).click();
     await expect(alerta(page)).toContainText('Apego al programa');
     await expect(alerta(page)).toContainText('Solamente es posible registrar el apego del día de hoy.');
-    await alerta(page).getByRole('button', { name: 'OK' }).click();
+    await cerrarAlerta(page);
     expect(await api.peticiones('pacientes/programa_acciones')).toEqual([]);
 
     // The portions view: one heading for the week, from its first day to its last.
     await semana(page).locator('.barra .vista').click();
     await expect(alerta(page)).toContainText('Cambia de vista');
-    await expect(alerta(page)).toContainText('¿Prefieres ver el programa por recetas o por equivalencias semanales?');
+    await expect(alerta(page)).toContainText(
+      '¿Prefieres ver el programa por recetas o por equivalencias semanales?',
+    );
     await botonAlerta(page, 'Por Equivalencias').click();
     await sinCarga(page);
     const fecha = (texto: string) => {
@@ -84,14 +88,15 @@ test.describe('weekly plan of the 12-week plan', () => {
     await captura('semana-porciones');
   });
 
-  test('an absent intolerances answer opens the intolerances sheet; the refresh stores the server id_reto', async ({
+  test('intolerances not yet answered open their sheet, which the weekly plan does not wait for', async ({
     page,
     api,
     dispositivo,
   }) => {
-    await abrirSemana(page, api, dispositivo, { intolerancias: undefined, id_reto: null });
+    // The start-up refresh brings the server's value: none yet.
+    await abrirSemana(page, api, dispositivo, { servidor: { intolerancias: null } });
     await expect(page.locator('app-intolerancias')).toHaveCount(1);
-    await expect.poll(async () => (await dispositivo.leer('VEXO'))?.['id_reto']).toBe(9);
+    await api.esperar('programa-semana/recetaPrograma');
   });
 
   test('on a running week the leave button offers leaving it; "Abandonar" is sent once and returns to the plan', async ({
@@ -114,13 +119,21 @@ test.describe('weekly plan of the 12-week plan', () => {
     expect(await dispositivo.leer('VEXO')).toMatchObject({ id_reto: 9 });
   });
 
-  test('a failed week-end call keeps the week and the screen, and says so', async ({ page, api, dispositivo }) => {
+  test('a failed week-end call keeps the week and the screen, and says so', async ({
+    page,
+    api,
+    dispositivo,
+    erroresPermitidos,
+  }) => {
+    erroresPermitidos.push(/Failed to load resource/);
     await abrirSemana(page, api, dispositivo);
     await api.falla('programa-semana/abandonarSemana', '500', { veces: 1 });
     await botonSalir(page).click();
     await botonAlerta(page, 'Abandonar').click();
-    await expect(alerta(page)).toContainText('Tu semana sigue en curso');
-    await alerta(page).getByRole('button', { name: 'OK' }).click();
+    const aviso = page.locator('ion-alert', { hasText: 'Tu semana sigue en curso' });
+    await expect(aviso).toHaveCount(1);
+    await aviso.getByRole('button', { name: 'OK' }).click();
+    await expect(alertaVisible(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/programa-semana\?/);
     await expect(semana(page)).toHaveCount(1);
     // The leave button still works.
@@ -160,8 +173,10 @@ test.describe('weekly plan of the 12-week plan', () => {
     dispositivo,
     request,
   }) => {
-    expect((await request.post('/__fake/semanas/3', { data: { semana: 12, iniciadaHaceDias: 7 } })).ok()).toBe(true);
-    await abrirSemana(page, api, dispositivo, {}, { id_semanas: '40', semana: '12' });
+    expect(
+      (await request.post('/__fake/semanas/3', { data: { semana: 12, iniciadaHaceDias: 7 } })).ok(),
+    ).toBe(true);
+    await abrirSemana(page, api, dispositivo, { consulta: { id_semanas: '40', semana: '12' } });
     await expect(alertaVisible(page)).toContainText('¡Muchas felicidades!');
     await expect(alertaVisible(page)).toContainText(
       'Es momento de finalizar tu plan, estamos muy contentos de haber concluido este camino juntos.',

@@ -1,4 +1,4 @@
-import type { Locator, Page, Response } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { conUsuario } from './cuenta';
 import { type ApiFalsa, type Dispositivo, expect } from './fixtures';
@@ -37,26 +37,52 @@ export interface RespuestaDias {
   fecha: string;
 }
 
-const esDias = (r: Response) => r.url().endsWith('/programa-semana/dias') && r.request().method() === 'POST';
-
 /**
- * Carlos on the device (with the stored fields changed by `cambios`), the weekly plan opened from its
- * route with the week's query fields. Answers the days reply the screen received.
+ * Carlos on the device, the weekly plan opened in the recipe view (unless the server's record says
+ * otherwise) with the week's query fields. Answers the days reply the screen received.
  */
 export async function abrirSemana(
   page: Page,
   api: ApiFalsa,
   dispositivo: Dispositivo,
-  cambios: Record<string, unknown> = {},
-  consulta: { id_semanas: string; semana: string } = CARLOS,
+  {
+    cambios = {},
+    servidor = {},
+    consulta = CARLOS,
+  }: {
+    /** Fields of the record kept on the device. */
+    cambios?: Record<string, unknown>;
+    /** Fields of Carlos's record at the server. */
+    servidor?: Record<string, unknown>;
+    consulta?: { id_semanas: string; semana: string };
+  } = {},
 ): Promise<RespuestaDias> {
-  await conUsuario(api, dispositivo, { vista: 'Recetas', ...cambios }, CARLOS.correo);
-  const dias = page.waitForResponse(esDias);
-  await page.goto(`/programa-semana?id_semanas=${consulta.id_semanas}&semana=${consulta.semana}`);
+  // The start-up refresh copies the server's view and intolerances into the device's record.
+  await api.paciente(CARLOS.id, { vista: 'Recetas', ...servidor });
+  await conUsuario(api, dispositivo, cambios, CARLOS.correo);
+  // A signed-in start on the 12-week plan lands on "/semanas", which hands over to the week.
+  await page.goto('/semanas');
+  await expect(page.locator('app-semanas')).toHaveCount(1);
+  const dias = new Promise<RespuestaDias>((listo) => {
+    void page.route('**/programa-semana/dias', async (ruta) => {
+      const respuesta = await ruta.fetch();
+      listo((await respuesta.json()) as RespuestaDias);
+      await ruta.fulfill({ response: respuesta });
+    });
+  });
+  await navegarEnLaApp(page, `/programa-semana?id_semanas=${consulta.id_semanas}&semana=${consulta.semana}`);
   await expect(semana(page)).toHaveCount(1);
-  const respuesta = (await (await dias).json()) as RespuestaDias;
+  const respuesta = await dias;
   await sinCarga(page);
   return respuesta;
+}
+
+/** Navigates inside the running app, as its router would on a screen's navigation (no reload). */
+export async function navegarEnLaApp(page: Page, url: string): Promise<void> {
+  await page.evaluate((destino) => {
+    history.pushState(null, '', destino);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, url);
 }
 
 /** The weekday's full name of a year-month-day text, as a person in Mexico reads it. */

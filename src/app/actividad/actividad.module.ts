@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AnilloProgresoModule } from '../shared/anillo-progreso.module';
-import { CarruselModule } from '../shared/carrusel.module';
+import { CarruselDirective } from '../shared/carrusel.directive';
 import { SharedModule } from '../shared/shared.module';
 import { ActividadPageRoutingModule } from './actividad-routing.module';
 import { ActividadPage } from './actividad.page';
@@ -17,7 +17,7 @@ import { ActividadPage } from './actividad.page';
   imports: [
     ActividadPageRoutingModule,
     AnilloProgresoModule,
-    CarruselModule,
+    CarruselDirective,
     SharedModule,
     IonButton,
     IonButtons,

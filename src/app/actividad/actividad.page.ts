@@ -2,7 +2,6 @@ import { Component, Input, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
-import type { SwiperOptions } from 'swiper/types';
 
 import { StatusBarControl } from '../native/status-bar';
 import type { Apego } from '../services/paciente.types';
@@ -39,8 +38,6 @@ export class ActividadPage implements OnInit {
 
   readonly secciones = SECCIONES;
   readonly anillos = ANILLOS_APEGO.map((a) => ({ ...a, imagen: iconoTiempo(a.icono) }));
-  /** Participants' strip: 4.5 photos in view, touch swiping, no pager. */
-  readonly slideOpts: SwiperOptions = { slidesPerView: 4.5, spaceBetween: 10, allowTouchMove: true };
 
   user: Usuario = {};
   /** Empty until an answer carries the adherence. */

@@ -1,7 +1,6 @@
 import {
   casoFinSemana,
   encabezadoSemana,
-  nombreDia,
   pideIntolerancias,
   posicionEnSemana,
   semanaTerminada,
@@ -28,7 +27,9 @@ describe('the weekly plan', () => {
     ['2026-03-14', '2026-03-13', true],
     ['2026-03-13', '2026-03-13', false],
     ['2026-03-10', '2026-03-13', false],
+    ['2027-01-01', '2026-12-31', true],
     ['2026-03-14', null, false],
+    ['2026-02-30', '2026-02-01', false],
   ])('server date %j with the week ending %j: over %s', (fecha, fechaFin, terminada) => {
     expect(semanaTerminada({ fecha, fechaFin } as never)).toBe(terminada);
   });
@@ -66,15 +67,6 @@ describe('the weekly plan', () => {
     [2, true],
   ])('stored intolerances %j ask again: %s', (valor, pide) => {
     expect(pideIntolerancias(valor)).toBe(pide);
-  });
-
-  it.each([
-    ['2026-03-09', 'lunes'],
-    ['2026-03-15', 'domingo'],
-    ['2026-12-31', 'jueves'],
-    ['nada', ''],
-  ])('%s is a %s', (fecha, nombre) => {
-    expect(nombreDia(fecha)).toBe(nombre);
   });
 
   it('heads the week with its first and last day', () => {

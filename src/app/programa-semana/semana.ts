@@ -1,7 +1,7 @@
 import type { DiaPlan } from '../services/paciente.types';
 import type { RespuestaDiasSemana } from '../services/programas.types';
 import { entero, mismoValor } from '../services/valores';
-import { diaPosterior, fechaLocal } from '../shared/fechas';
+import { diaYMes, fechaLocal } from '../shared/plan-dia/plan-dia';
 
 /** The last week of the 12-week plan: ending it finishes the plan. */
 export const ULTIMA_SEMANA = 12;
@@ -45,9 +45,14 @@ export function casoFinSemana(
   return mismoValor(semana, ULTIMA_SEMANA) ? 'finalizar' : 'terminar';
 }
 
-/** The week is over: the server's date (`fecha`) is later than the week's last day (`fechaFin`). */
+/**
+ * The week is over: the server's date (`fecha`) is a later day than the week's last (`fechaFin`),
+ * both read as local dates; not when either cannot be read.
+ */
 export function semanaTerminada(respuesta: Pick<RespuestaDiasSemana, 'fecha' | 'fechaFin'>): boolean {
-  return diaPosterior(respuesta.fecha, respuesta.fechaFin);
+  const hoy = fechaLocal(respuesta.fecha);
+  const fin = fechaLocal(respuesta.fechaFin);
+  return hoy !== null && fin !== null && hoy.getTime() > fin.getTime();
 }
 
 /**
@@ -67,28 +72,13 @@ export function pideIntolerancias(intolerancias: unknown): boolean {
   return !(intolerancias === true || mismoValor(intolerancias, 1));
 }
 
-const diaSemana = new Intl.DateTimeFormat('es-MX', { weekday: 'long' });
-const diaMes = new Intl.DateTimeFormat('es-MX', { day: '2-digit' });
-const mesLargo = new Intl.DateTimeFormat('es-MX', { month: 'long' });
-
-/** The weekday's full name of a day's date ("lunes"), or nothing for a date that cannot be read. */
-export function nombreDia(fecha: unknown): string {
-  const dia = fechaLocal(fecha);
-  return dia ? diaSemana.format(dia) : '';
-}
-
-/** "06 de marzo": the two-digit day and the month's full name. */
-function diaYMes(fecha: unknown): string {
-  const dia = fechaLocal(fecha);
-  return dia ? `${diaMes.format(dia)} de ${mesLargo.format(dia)}` : '';
-}
-
 /**
  * The portions view's heading of the week: from the first day's date to the last day's,
  * "06 de marzo a 12 de marzo"; nothing while the days are unknown.
  */
 export function encabezadoSemana(dias: readonly Pick<DiaPlan, 'fecha'>[]): string {
-  const [primero, ultimo] = [diaYMes(dias[0]?.fecha), diaYMes(dias.at(-1)?.fecha)];
+  const primero = fechaLocal(dias[0]?.fecha);
+  const ultimo = fechaLocal(dias.at(-1)?.fecha);
   if (!primero) return '';
-  return ultimo && dias.length > 1 ? `${primero} a ${ultimo}` : primero;
+  return ultimo && dias.length > 1 ? `${diaYMes(primero)} a ${diaYMes(ultimo)}` : diaYMes(primero);
 }
