@@ -9,9 +9,9 @@ import {
   diaActivoSemana,
   nombreDia,
   semana,
-  sinCarga,
   tiraSemana,
 } from './semana';
+import { sinCarga } from './programa';
 
 test.describe('weekly plan of the 12-week plan', () => {
   test('shows the running week with weekday names, today highlighted, recipes asked with the plan id', async ({

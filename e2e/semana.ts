@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { conUsuario } from './cuenta';
 import { type ApiFalsa, type Dispositivo, expect } from './fixtures';
+import { sinCarga } from './programa';
 
 /** Carlos, on the 12-week plan `id_semanas` 40, week 3 running since 2 days ago. */
 export const CARLOS = { correo: 'carlos@vexo.test', id: 3, id_semanas: '40', semana: '3' };
@@ -14,11 +15,6 @@ export function semana(page: Page): Locator {
 export const tiraSemana = (page: Page) => semana(page).locator('.tira .dia');
 export const diaActivoSemana = (page: Page) => semana(page).locator('.tira .dia.activo');
 export const botonSalir = (page: Page) => semana(page).locator('.barra .salir');
-
-/** Waits until no loading overlay covers the screen. */
-export async function sinCarga(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
 
 export interface DiaSemana {
   dia: number | string;
