@@ -1,4 +1,4 @@
-import { alerta, cerrarAlerta } from './cuenta';
+import { alerta, cerrarAlerta, conUsuario } from './cuenta';
 import { expect, test } from './fixtures';
 import {
   CARLOS,
@@ -7,6 +7,7 @@ import {
   botonAlerta,
   botonSalir,
   diaActivoSemana,
+  navegarEnLaApp,
   nombreDia,
   semana,
   tiraSemana,
@@ -99,6 +100,20 @@ test.describe('weekly plan of the 12-week plan', () => {
     await api.esperar('programa-semana/recetaPrograma');
   });
 
+  test('opened without the week’s query fields, it asks for no week and shows the 12-week plan', async ({
+    page,
+    api,
+    dispositivo,
+  }) => {
+    await conUsuario(api, dispositivo, {}, CARLOS.correo);
+    await page.goto('/semanas');
+    await expect(page.locator('app-semanas')).toHaveCount(1);
+    await navegarEnLaApp(page, '/programa-semana?semana=3');
+    await api.esperar('pacientes/listar', 2);
+    await expect(page).toHaveURL(/\/semanas$/);
+    expect(await api.peticiones('programa-semana/dias')).toEqual([]);
+  });
+
   test('on a running week the leave button offers leaving it; "Abandonar" is sent once and returns to the plan', async ({
     page,
     api,
@@ -118,6 +133,36 @@ test.describe('weekly plan of the 12-week plan', () => {
     expect(enviados.map((p) => p.cuerpo)).toEqual([{ id: 3, semana: '3', id_semanas: '40' }]);
     expect(await dispositivo.leer('VEXO')).toMatchObject({ id_reto: 9 });
   });
+
+  for (const [semanaN, haceDias, header] of [
+    ['3', 5, 'Abandonar semana'],
+    ['3', 6, '¡Bien hecho!'],
+    ['12', 5, 'Abandonar semana'],
+    ['12', 6, '¡Muchas felicidades!'],
+  ] as const) {
+    test(`week ${semanaN} on its day ${haceDias + 1}: the leave button offers "${header}"`, async ({
+      page,
+      api,
+      dispositivo,
+      request,
+    }) => {
+      const r = await request.post('/__fake/semanas/3', {
+        data: { semana: Number(semanaN), iniciadaHaceDias: haceDias },
+      });
+      expect(r.ok()).toBe(true);
+      const respuesta = await abrirSemana(page, api, dispositivo, {
+        consulta: { id_semanas: '40', semana: semanaN },
+      });
+      // The week's last day is today: the week is not over yet, nothing opens by itself.
+      if (haceDias === 6) expect(respuesta.fecha).toBe(respuesta.fechaFin);
+      await expect(alertaVisible(page)).toHaveCount(0);
+      await botonSalir(page).click();
+      await expect(alertaVisible(page).locator('.alert-title')).toHaveText(header);
+      await botonAlerta(page, 'Cancelar').click();
+      await expect(alertaVisible(page)).toHaveCount(0);
+      await expect(semana(page)).toHaveCount(1);
+    });
+  }
 
   test('a failed week-end call keeps the week and the screen, and says so', async ({
     page,
@@ -146,6 +191,7 @@ test.describe('weekly plan of the 12-week plan', () => {
     api,
     dispositivo,
     request,
+    captura,
   }) => {
     // Five days on, the server's date is past the week's last day.
     expect((await request.post('/__fake/reloj', { data: { dias: 5 } })).ok()).toBe(true);
@@ -154,6 +200,7 @@ test.describe('weekly plan of the 12-week plan', () => {
     await expect(alertaVisible(page)).toContainText('¡Bien hecho!');
     await expect(alertaVisible(page)).toContainText('Terminaste la semana 🥳.');
     await expect(alertaVisible(page)).not.toContainText('Abandonar');
+    await captura('semana-terminada');
     await botonAlerta(page, 'Cancelar').click();
     await expect(alertaVisible(page)).toHaveCount(0);
 

@@ -75,9 +75,14 @@ export class ProgramaSemanaPage extends PlanDiaPage<RespuestaDiasSemana> {
     return pideIntolerancias(valor);
   }
 
-  /** Whatever the summary says, the week's days follow. */
-  protected override trasRefresco(): boolean {
-    return true;
+  /**
+   * Whatever the summary says, the week's days follow. Without the plan's and the week's ids there
+   * is no week to ask for: the 12-week plan, which opens the running week with both, is shown instead.
+   */
+  protected override async trasRefresco(): Promise<boolean> {
+    if (this.id_semanas !== '' && this.semana !== '') return true;
+    await this.nav.navigateRoot('/semanas');
+    return false;
   }
 
   /** The week's days; today's position is kept within the week, so the strip always shows one of them. */
