@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { conUsuario } from './cuenta';
 import { type ApiFalsa, type Dispositivo, expect } from './fixtures';
@@ -44,3 +44,51 @@ export async function ultimoCuerpo(api: ApiFalsa, operacion: string): Promise<Re
   expect(peticiones.length, `${operacion} was sent`).toBeGreaterThan(0);
   return peticiones.at(-1)?.cuerpo as Record<string, unknown>;
 }
+
+/** A day of the running program as the server lists it. */
+export interface Dia {
+  dia: number;
+  mes: string;
+  mesN: number;
+  num: number;
+  fecha: string;
+  semana: number;
+  id_detalle: number;
+  distribucion: number;
+}
+
+/** The running program's days and today's position, asked of the server as the app would. */
+export async function diasDelServidor(
+  request: APIRequestContext,
+  usuario: Record<string, unknown>,
+): Promise<{ num: number | null; dias: Dia[] }> {
+  const r = await request.post('/vexo/app/API11/pacientes/dias', {
+    data: { id: usuario['id'], reto: usuario['id_reto'] },
+    headers: { Authorization: String(usuario['token']) },
+  });
+  expect(r.ok()).toBe(true);
+  return (await r.json()) as { num: number | null; dias: Dia[] };
+}
+
+/** Moves the server's today by a number of days from the real one. */
+export async function moverReloj(request: APIRequestContext, dias: number): Promise<void> {
+  expect((await request.post('/__fake/reloj', { data: { dias } })).ok()).toBe(true);
+}
+
+type Hoja = HTMLElement & { dismiss(datos?: unknown): Promise<boolean> };
+
+/** Closes the sheet on top as its own close button would, with the dismiss result. */
+export async function cerrarHoja(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (document.querySelector('ion-modal:last-of-type') as Hoja | null)?.dismiss({ dismissed: true }),
+  );
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+/** Clears the injected faults. */
+export async function quitarFallas(request: APIRequestContext): Promise<void> {
+  expect((await request.delete('/__fake/faults')).ok()).toBe(true);
+}
+
+/** The strip's day after the highlighted one (in view: the strip shows today first). */
+export const diaSiguiente = (page: Page) => diaActivo(page).locator('xpath=following-sibling::*[1]');

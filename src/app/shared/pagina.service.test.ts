@@ -10,6 +10,8 @@ import { PaginaService } from './pagina.service';
 class Overlay {
   presentado = false;
   cerrado = false;
+  /** Taken out of the document without ever being shown. */
+  quitado = false;
   constructor(
     readonly opciones: Record<string, unknown>,
     private readonly diario: string[],
@@ -27,6 +29,10 @@ class Overlay {
     const cerro = this.presentado && !this.cerrado;
     this.cerrado = true;
     return Promise.resolve(cerro);
+  }
+
+  remove(): void {
+    this.quitado = true;
   }
 }
 
@@ -139,6 +145,8 @@ describe('PaginaService', () => {
       await cerrada;
       const [overlay] = cargas.creados;
       expect(overlay.presentado && !overlay.cerrado).toBe(false);
+      // An overlay never shown cannot be dismissed: it is taken out of the document instead.
+      expect(overlay.presentado || overlay.quitado).toBe(true);
     });
 
     it('can be closed twice', async () => {

@@ -49,7 +49,12 @@ export class PaginaService {
         backdropDismiss: false,
         keyboardClose: true,
       });
-      if (!cerrar) await carga.present();
+      if (cerrar) {
+        // An overlay that was never shown cannot be dismissed: it would stay in the document.
+        carga.remove();
+        return null;
+      }
+      await carga.present();
       return carga;
     })().catch((error: unknown) => {
       console.error('No se pudo mostrar la carga:', error);

@@ -4,7 +4,7 @@ import { chevronForward } from 'ionicons/icons';
 import type { AnimationOptions } from 'ngx-lottie';
 
 import { iconoTiempo } from '../../services/tiempos-comida';
-import { iconoGrupo, producto, textoMarca, textoPorcion } from './plan-dia';
+import { conIntolerancia, iconoGrupo, producto, textoMarca, textoPorcion } from './plan-dia';
 import type { PlanDiaPage } from './plan-dia.page';
 
 /** The header of a day plan: the menu button, the logo and, in the recipe view, the shopping list. */
@@ -39,6 +39,7 @@ export class PlanDiaContenidoComponent {
   };
 
   readonly producto = producto;
+  readonly conIntolerancia = conIntolerancia;
   readonly textoMarca = textoMarca;
   readonly textoPorcion = textoPorcion;
   readonly iconoGrupo = iconoGrupo;

@@ -36,6 +36,13 @@ export function textoPorcion(porcion: unknown): string {
   return `${String(porcion)} porción${n > 1 ? 'es' : ''}`;
 }
 
+/** An ingredient the user is intolerant to: the server marks it with 1 (or true); 0 and "0" do not. */
+export function conIntolerancia(valor: unknown): boolean {
+  if (typeof valor === 'boolean') return valor;
+  const n = numero(valor);
+  return n !== undefined ? n !== 0 : false;
+}
+
 /** The icon of a food group by its id. */
 export function iconoGrupo(idGrupo: unknown): string {
   return `assets/plan/icon_plan${String(idGrupo)}.png`;
