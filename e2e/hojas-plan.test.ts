@@ -109,6 +109,7 @@ test.describe('activity and adherence sheet', () => {
     page,
     api,
     dispositivo,
+    captura,
   }) => {
     await abrirSemana(page, api, dispositivo);
     await semana(page).locator('.barra .actividad').click();
@@ -116,9 +117,13 @@ test.describe('activity and adherence sheet', () => {
     await sinCarga(page);
     expect((await api.esperar('programas/actividad'))[0]?.cuerpo).toEqual({ id_reto: 9 });
     await expect(hoja(page, '.programa')).toHaveText('');
-    // No program adherence for the week: the card's texts without their numbers.
-    await expect(hoja(page, '.linea .total')).toHaveText('TU APEGO - %');
+    // The adherence of the running week, on its third day.
+    await expect(hoja(page, '.linea .total')).toHaveText(/^TU APEGO - \d+%$/);
+    await expect(hoja(page, '.linea .dias')).toHaveText('3 de 7 dias');
+    await expect(hoja(page, '.participante .nombre')).toHaveText(['Carlos']);
     await expect(hoja(page, '.feed h2')).toHaveText(['Hoy', 'Ayer', 'Esta semana']);
+    await expect(hoja(page, '[data-seccion="ayer"] .evento').first()).toBeVisible();
+    await captura('actividad-semana');
   });
 
   test('a failed load closes its overlay and leaves the other one’s part filled', async ({

@@ -469,6 +469,17 @@ describe('the admin routes', () => {
     expect((await cliente.admin('POST', 'semanas/3', { semana: 13 })).estado).toBe(400);
   });
 
+  it('the 12-week plan has activity and adherence of its running week', async () => {
+    const carlos = { token: tokenDePrueba(3) };
+    const { usuarios, actividad } = await llamar('programas/actividad', { id_reto: 9 }, carlos);
+    expect(usuarios).toEqual([expect.objectContaining({ nombre: 'Carlos' })]);
+    const feed = actividad as Record<'hoy' | 'ayer' | 'semana', { objetivo: string }[]>;
+    const objetivos = new Set([...feed.hoy, ...feed.ayer, ...feed.semana].map((e) => e.objetivo));
+    expect([...objetivos].sort()).toEqual(['Perder peso', 'hecho', 'omitir']);
+    const { apego } = await llamar('pacientes/charts', { id: 3, tipo: 'avances' }, carlos);
+    expect(apego).toMatchObject({ dateDiff: 3, diasW: 7, nombre: 'Plan de 12 semanas, semana 3' });
+  });
+
   it('the first breakfast of a plan week carries an infusion whose markup holds a script and an event attribute', async () => {
     const carlos = { token: tokenDePrueba(3) };
     const { dias } = await llamar('programa-semana/dias', { id: 3, semana: 3, id_semanas: 40 }, carlos);
