@@ -72,7 +72,8 @@ export class CambioRecetaPage implements OnInit {
 
   /** Exchanges the plan recipe for the tapped alternative, then closes; a failure leaves the sheet open. */
   async cambiarReceta(recetaN: Receta): Promise<void> {
-    if (!this.receta || this.enviando() || this.cerrado) return;
+    const receta = this.receta;
+    if (!receta || this.enviando() || this.cerrado) return;
     this.enviando.set(true);
     const id_reto =
       this.id_semanas !== undefined && this.id_semanas !== null
@@ -80,7 +81,7 @@ export class CambioRecetaPage implements OnInit {
         : (this.user.id_reto ?? null);
     const envio = await this.llamadas.conCarga(() =>
       this.recetasServicio.cambiarReceta({
-        receta: this.receta as Receta,
+        receta,
         recetaN,
         id: this.user.id ?? '',
         id_reto,
