@@ -30,6 +30,12 @@ export const ALERTA_TERMINADO = {
   boton: 'Salir',
 };
 
+/** The leave reply was empty or unreadable: the program may still run, nothing is changed here. */
+export const RESPUESTA_INVALIDA_ABANDONO = [
+  '¡Oops!',
+  'No pudimos confirmar que saliste del programa. Inténtalo de nuevo en unos minutos.',
+] as const;
+
 /** The day plan of a running catalogue program. */
 @Component({
   selector: 'app-programa',
@@ -115,9 +121,3 @@ export class ProgramaPage extends PlanDiaPage {
     await this.nav.navigateRoot('');
   }
 }
-
-/** The leave reply was empty or unreadable: the program may still run, nothing is changed here. */
-export const RESPUESTA_INVALIDA_ABANDONO = [
-  '¡Oops!',
-  'No pudimos confirmar que saliste del programa. Inténtalo de nuevo en unos minutos.',
-] as const;
