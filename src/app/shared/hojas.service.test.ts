@@ -5,6 +5,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { ActividadPage } from '../actividad/actividad.page';
 import { CambioRecetaPage } from '../cambio-receta/cambio-receta.page';
 import { ComentariosPage } from '../comentarios/comentarios.page';
+import { EquivalenciasPage } from '../equivalencias/equivalencias.page';
 import { FiltrosPage } from '../filtros/filtros.page';
 import { InfusionPage } from '../infusion/infusion.page';
 import { ListaSuperPage } from '../lista-super/lista-super.page';
@@ -123,6 +124,30 @@ describe("HojasService: the day plans' sheets", () => {
     esTarjeta(creadas[1], ListaSuperPage, { user, fechas, dias, id_semanas: 40, tipo2: 'semanas' });
     await hojas.abrirListaSuper({ tipo: 'recetas' });
     esTarjeta(creadas[2], ListaSuperPage, { tipo: 'recetas' });
+  });
+
+  it('the portions sheet gets the meal time, the distribution and, when given, the name and the day', async () => {
+    const dia: DiaPlan = {
+      dia: 14,
+      mes: 'Julio',
+      mesN: 7,
+      num: 3,
+      fecha: '2026-07-14',
+      semana: 1,
+      id_detalle: 88,
+      distribucion: 2,
+    };
+    await hojas.abrirEquivalencias({ tiempos: 'CO', distribucion: 2, nombre: 'Tacos de pescado', dia });
+    esTarjeta(creadas[0], EquivalenciasPage, {
+      tiempos: 'CO',
+      distribucion: 2,
+      nombre: 'Tacos de pescado',
+      dia,
+    });
+    expect(creadas[0]?.componentProps['dia']).toBe(dia);
+    await hojas.abrirEquivalencias({ tiempos: 'DE', distribucion: '1', nombre: undefined });
+    esTarjeta(creadas[1], EquivalenciasPage, { tiempos: 'DE', distribucion: '1' });
+    expect(Object.keys(creadas[1]?.componentProps ?? {})).toEqual(['tiempos', 'distribucion']);
   });
 });
 

@@ -22,6 +22,34 @@ const TARJETA_FIJA: Presentacion = { tarjeta: true, descartable: false };
 const COMPLETA_DESCARTABLE: Presentacion = { tarjeta: false, descartable: true };
 const COMPLETA_FIJA: Presentacion = { tarjeta: false, descartable: false };
 
+/** What the shopping list is opened with. */
+export interface EntradasListaSuper {
+  /** "recetas": the list of the recipes chosen in the recipe book; absent: the list by dates. */
+  tipo?: 'recetas';
+  user?: Usuario;
+  /** First and last date of the running program or week (year-month-day). */
+  fechas?: { fechaIni: string | null; fechaFin: string | null };
+  dias?: DiaPlan[];
+  /** The 12-week plan's id, from the plan of a week. */
+  id_semanas?: Numerico;
+  tipo2?: 'semanas';
+}
+
+/** What the portions sheet is opened with. */
+export interface EntradasEquivalencias {
+  /** A meal time's letter code. */
+  tiempos: string;
+  distribucion: unknown;
+  /** A recipe's name: the portions are shown as that recipe's. */
+  nombre?: string;
+  dia?: DiaPlan;
+}
+
+/** The inputs that are given: a sheet never receives a key without a value. */
+function definidas(entradas: object): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(entradas).filter(([, valor]) => valor !== undefined));
+}
+
 /**
  * What the substitutes sheet lists options for, handed over by reference: the sheet writes the
  * chosen food into this very record, so the opener shows it without a reload.
@@ -184,27 +212,24 @@ export class HojasService {
 
   /**
    * The shopping list: by recipes (`tipo` "recetas", from the recipe book) or by the dates of the
-   * running program or week (the day plans, with their user record, dates and days).
+   * running program or week (the day plans, with their user record, dates and days; the weekly plan
+   * adds its `id_semanas`).
    */
-  async abrirListaSuper(
-    entradas:
-      | { tipo: 'recetas' }
-      | {
-          user: Usuario;
-          fechas: { fechaIni: string | null; fechaFin: string | null };
-          dias: DiaPlan[];
-          id_semanas?: Numerico;
-          tipo2?: 'semanas';
-        },
-  ): Promise<HTMLIonModalElement> {
+  async abrirListaSuper(entradas: EntradasListaSuper): Promise<HTMLIonModalElement> {
     const [{ ListaSuperPage }] = await Promise.all([
       import('../lista-super/lista-super.page'),
       import('../lista-super/lista-super.module'),
     ]);
-    const props: Record<string, unknown> = Object.fromEntries(
-      Object.entries(entradas).filter(([, valor]) => valor !== undefined),
-    );
-    return this.presentar(ListaSuperPage, props, TARJETA);
+    return this.presentar(ListaSuperPage, definidas(entradas), TARJETA);
+  }
+
+  /** The portions of one meal time, for a recipe's distribution. */
+  async abrirEquivalencias(entradas: EntradasEquivalencias): Promise<HTMLIonModalElement> {
+    const [{ EquivalenciasPage }] = await Promise.all([
+      import('../equivalencias/equivalencias.page'),
+      import('../equivalencias/equivalencias.module'),
+    ]);
+    return this.presentar(EquivalenciasPage, definidas(entradas), TARJETA);
   }
 
   async abrirContrasena(entradas: Record<string, unknown> = {}): Promise<HTMLIonModalElement> {
