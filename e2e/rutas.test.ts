@@ -63,10 +63,7 @@ test.describe('route table and guards', () => {
     await expect(pantalla(page, 'app-programas')).toHaveCount(1);
   });
 
-  test('unguarded routes open without a stored record', async ({ page, erroresPermitidos }) => {
-    // A screen that loads its data on entry (meal delivery) is refused by the server without a
-    // user; the browser reports the refused request. The route itself must still open.
-    erroresPermitidos.push(/Failed to load resource: the server responded with a status of 400/);
+  test('unguarded routes open without a stored record', async ({ page }) => {
     for (const [ruta, selector] of [
       ['/programa', 'app-programa'],
       ['/semanas', 'app-semanas'],
