@@ -4,6 +4,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 
 import type { FiltroReceta } from '../filtros/categorias';
 import type { DiaPlan } from '../services/paciente.types';
+import type { Diferencia } from '../services/pesaje.types';
 import type { GrupoAlimentos, RespuestaAbandonar } from '../services/programas.types';
 import type { Infusion, Ingrediente, Receta } from '../services/recetas.types';
 import type { Usuario } from '../services/usuario';
@@ -125,6 +126,15 @@ export class HojasService {
       import('../pesaje/pesaje.module'),
     ]);
     return this.presentar(PesajePage, {}, TARJETA);
+  }
+
+  /** The weight-loss result of a saved weigh-in, full screen; only its own button closes it. */
+  async abrirResultadoPesaje(pesos: Diferencia): Promise<HTMLIonModalElement> {
+    const [{ PopoverComponent }] = await Promise.all([
+      import('../components/popover/popover.component'),
+      import('../components/popover/popover.module'),
+    ]);
+    return this.presentar(PopoverComponent, { pesos }, COMPLETA_FIJA);
   }
 
   async abrirProgramaDetalle(programaId: string): Promise<HTMLIonModalElement> {
