@@ -10,6 +10,7 @@ import { PaginaService } from './pagina.service';
 class Overlay {
   presentado = false;
   cerrado = false;
+  enPagina = true;
   constructor(
     readonly opciones: Record<string, unknown>,
     private readonly diario: string[],
@@ -27,6 +28,11 @@ class Overlay {
     const cerro = this.presentado && !this.cerrado;
     this.cerrado = true;
     return Promise.resolve(cerro);
+  }
+
+  /** Takes the element out of the page; a dismiss of an overlay never presented leaves it there. */
+  remove(): void {
+    this.enPagina = false;
   }
 }
 
@@ -138,7 +144,8 @@ describe('PaginaService', () => {
       cargas.soltar();
       await cerrada;
       const [overlay] = cargas.creados;
-      expect(overlay.presentado && !overlay.cerrado).toBe(false);
+      expect(overlay.presentado).toBe(false);
+      expect(overlay.enPagina).toBe(false);
     });
 
     it('can be closed twice', async () => {

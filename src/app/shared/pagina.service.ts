@@ -49,7 +49,12 @@ export class PaginaService {
         backdropDismiss: false,
         keyboardClose: true,
       });
-      if (!cerrar) await carga.present();
+      // Closed before it was shown: the created element must not stay in the page, hidden.
+      if (cerrar) {
+        carga.remove();
+        return null;
+      }
+      await carga.present();
       return carga;
     })().catch((error: unknown) => {
       console.error('No se pudo mostrar la carga:', error);
