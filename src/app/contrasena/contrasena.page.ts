@@ -11,7 +11,9 @@ import { StoreService } from '../services/store.service';
 import type { Usuario } from '../services/usuario';
 import { exito } from '../services/valores';
 import { esValido } from '../shared/estado-formulario';
-import { LlamadaService } from '../shared/llamada.service';
+import { EnvioUnico } from '../shared/envio';
+import { LlamadaService, ilegibleComoVacia } from '../shared/llamada.service';
+import { CAMBIO_SIN_CONFIRMAR } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
 import { contrasenaValida } from '../shared/validadores';
 
@@ -42,6 +44,9 @@ export class ContrasenaPage {
   /** "Confirmar" follows both fields. */
   readonly valido = esValido(this.form);
 
+  /** The change and the reminder: each sends once per tap, until its reply. */
+  readonly envio = new EnvioUnico();
+
   constructor() {
     addIcons({ chevronBack });
   }
@@ -51,25 +56,37 @@ export class ContrasenaPage {
     this.user = await this.store.leerUsuario();
   }
 
-  async cambiarPassword(): Promise<void> {
+  cambiarPassword(): Promise<void> {
+    return this.envio.enviar(() => this.cambiar());
+  }
+
+  private async cambiar(): Promise<void> {
     if (this.form.invalid) return;
     const id = (await this.usuario())?.id;
     if (id === undefined) return;
     const { passwordA, passwordN } = this.form.getRawValue();
     const resultado = await this.llamada.conCarga(() =>
-      this.pacientes.cambiarPass({ id, passwordA, passwordN }),
+      ilegibleComoVacia(this.pacientes.cambiarPass({ id, passwordA, passwordN })),
     );
     if (!resultado.ok) return;
-    if (exito(resultado.respuesta?.status)) {
+    const status = resultado.respuesta?.status;
+    if (exito(status)) {
       await this.pagina.alert('¡Exíto!', 'Tu contraseña fue cambiada');
       await this.regresar();
+    } else if (status === undefined || status === null) {
+      // No refusal either: the server may have changed it.
+      await this.pagina.alert(...CAMBIO_SIN_CONFIRMAR);
     } else {
       await this.pagina.alert('¡Oops!', 'Tu contraseña no coincide, intentalo de nuevo');
     }
   }
 
   /** "Olvide mi contraseña": mails the password to the account's address; only the address is sent. */
-  async recordarPass(): Promise<void> {
+  recordarPass(): Promise<void> {
+    return this.envio.enviar(() => this.recordar());
+  }
+
+  private async recordar(): Promise<void> {
     const correo = (await this.usuario())?.correo;
     if (!correo) return;
     const resultado = await this.llamada.conCarga(() => this.loginService.recordarPass({ correo }));

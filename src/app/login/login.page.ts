@@ -9,7 +9,9 @@ import { LoginService } from '../services/login.service';
 import { exito, mismoValor } from '../services/valores';
 import { InicioSesionService } from '../shared/inicio-sesion.service';
 import { LlamadaService } from '../shared/llamada.service';
+import { SIN_CONEXION } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
+import { EnvioUnico } from '../shared/envio';
 import { esValido } from '../shared/estado-formulario';
 import { correoValido } from '../shared/validadores';
 
@@ -47,6 +49,9 @@ export class LoginPage {
 
   readonly correoListo = esValido(this.form.controls.correo);
 
+  /** The sign-in and the reminder: each sends once per tap, until its reply. */
+  readonly envio = new EnvioUnico();
+
   constructor() {
     addIcons({ chevronBack });
   }
@@ -57,7 +62,7 @@ export class LoginPage {
 
   /** "Adelante": from the e-mail to the password, then the sign-in. */
   adelante(): void {
-    if (this.view() === 2) void this.login();
+    if (this.view() === 2) void this.envio.enviar(() => this.login());
     else if (this.form.controls.correo.valid) this.view.set(2);
   }
 
@@ -75,9 +80,15 @@ export class LoginPage {
     const { correo, password } = this.form.getRawValue();
     const resultado = await this.llamada.conCarga(() => this.loginService.login({ correo, password }));
     if (!resultado.ok) return;
-    const status = resultado.respuesta?.status;
+    if (!resultado.respuesta) {
+      // An empty reply says nothing of the account: as good as a connection that dropped.
+      await this.pagina.alert(...SIN_CONEXION);
+      return;
+    }
+    const status = resultado.respuesta.status;
     if (exito(status)) {
-      await this.sesion.iniciarSesion(resultado.respuesta?.user);
+      // Back must never show the typed password again.
+      if (await this.sesion.iniciarSesion(resultado.respuesta.user)) this.form.controls.password.reset();
       return;
     }
     const rechazo = RECHAZOS.find(([codigo]) => mismoValor(status, codigo));
@@ -85,7 +96,11 @@ export class LoginPage {
   }
 
   /** "¿Olvidaste tu contraseña?": mails the password to the typed address; only the address is sent. */
-  async recordarPass(): Promise<void> {
+  recordarPass(): Promise<void> {
+    return this.envio.enviar(() => this.enviarRecordatorio());
+  }
+
+  private async enviarRecordatorio(): Promise<void> {
     const { correo } = this.form.getRawValue();
     const resultado = await this.llamada.conCarga(() => this.loginService.recordarPass({ correo }));
     if (resultado.ok) {

@@ -9,6 +9,13 @@ export interface Cargando {
   dismiss(): Promise<void>;
 }
 
+/** A button of an alert that does something beyond closing it. */
+export interface BotonAlerta {
+  text: string;
+  role?: 'cancel';
+  handler?: () => void;
+}
+
 /** The side menu that every top-level screen's menu button opens. */
 export const MENU_PRINCIPAL = 'first';
 
@@ -27,8 +34,13 @@ export class PaginaService {
    * asks for it.
    */
   async alert(header: string, subheader: string, boton = 'OK'): Promise<void> {
+    await this.alertBotones(header, subheader, [boton]);
+  }
+
+  /** An alert with buttons of its own (a text, or a text with its action); resolves once shown. */
+  async alertBotones(header: string, subheader: string, buttons: (string | BotonAlerta)[]): Promise<void> {
     try {
-      const alerta = await this.alertas.create({ header, subHeader: subheader, buttons: [boton] });
+      const alerta = await this.alertas.create({ header, subHeader: subheader, buttons });
       await alerta.present();
     } catch (error) {
       console.error('No se pudo mostrar la alerta:', error);

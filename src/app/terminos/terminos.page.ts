@@ -7,6 +7,7 @@ import { config } from '../services/config';
 import { RegistroService } from '../services/registro.service';
 import { StoreService } from '../services/store.service';
 import type { Usuario } from '../services/usuario';
+import { EnvioUnico } from '../shared/envio';
 import { HojasService } from '../shared/hojas.service';
 import { LlamadaService } from '../shared/llamada.service';
 import { PaginaService } from '../shared/pagina.service';
@@ -33,6 +34,9 @@ export class TerminosPage implements OnInit {
   readonly aviso = config.aviso;
   readonly mailtoPrivacidad = `mailto:${config.aviso.correoPrivacidad}`;
 
+  /** "Aceptar" sends once, until the acceptance and its questionnaire are done. */
+  readonly envio = new EnvioUnico();
+
   async ngOnInit(): Promise<void> {
     this.user = await this.store.leerUsuario();
   }
@@ -42,7 +46,11 @@ export class TerminosPage implements OnInit {
   }
 
   /** "Aceptar": records the acceptance, then the welcome carousel, the questionnaire and home. */
-  async terminos(): Promise<void> {
+  terminos(): Promise<void> {
+    return this.envio.enviar(() => this.aceptar());
+  }
+
+  private async aceptar(): Promise<void> {
     // The sign-in and the registration store the user before they come here; a tap that beats
     // the creation's read waits for the store.
     this.user ??= await this.store.leerUsuario();
