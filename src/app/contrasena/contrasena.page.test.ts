@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
 import { StatusBarControl } from '../native/status-bar';
 import { LoginService } from '../services/login.service';
@@ -42,7 +42,10 @@ describe('ContrasenaPage', () => {
           useValue: { alert: (...textos: string[]) => Promise.resolve(void alertas.push(textos)) },
         },
         { provide: StatusBarControl, useValue: { setBlackOpaque: () => undefined } },
-        { provide: ModalController, useValue: { dismiss: (datos: unknown) => Promise.resolve(cerrada.push(datos)) } },
+        {
+          provide: IonModalToken,
+          useValue: { dismiss: (datos: unknown) => Promise.resolve(cerrada.push(datos)) },
+        },
       ],
     });
     const pagina = TestBed.runInInjectionContext(() => new ContrasenaPage());
@@ -58,10 +61,20 @@ describe('ContrasenaPage', () => {
 
   it.each<[string, () => Promise<unknown>, string[], number]>([
     ['200', () => Promise.resolve({ status: 200 }), ['¡Exíto!', 'Tu contraseña fue cambiada'], 1],
-    ['300', () => Promise.resolve({ status: 300 }), ['¡Oops!', 'Tu contraseña no coincide, intentalo de nuevo'], 0],
+    [
+      '300',
+      () => Promise.resolve({ status: 300 }),
+      ['¡Oops!', 'Tu contraseña no coincide, intentalo de nuevo'],
+      0,
+    ],
     ['an empty reply', () => Promise.resolve(undefined), [...CAMBIO_SIN_CONFIRMAR], 0],
     ['a reply without a status', () => Promise.resolve({}), [...CAMBIO_SIN_CONFIRMAR], 0],
-    ['a reply that is not JSON', () => Promise.reject(new SyntaxError('Unexpected token <')), [...CAMBIO_SIN_CONFIRMAR], 0],
+    [
+      'a reply that is not JSON',
+      () => Promise.reject(new SyntaxError('Unexpected token <')),
+      [...CAMBIO_SIN_CONFIRMAR],
+      0,
+    ],
   ])('answered with %s, says so', async (_caso, respuesta, alerta, cierres) => {
     cambiarPass = vi.fn(respuesta);
     await crear().cambiarPassword();

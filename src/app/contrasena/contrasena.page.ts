@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
@@ -10,6 +9,7 @@ import { PacienteService } from '../services/paciente.service';
 import { StoreService } from '../services/store.service';
 import type { Usuario } from '../services/usuario';
 import { exito } from '../services/valores';
+import { cierreDeHoja } from '../shared/cierre-hoja';
 import { esValido } from '../shared/estado-formulario';
 import { EnvioUnico } from '../shared/envio';
 import { LlamadaService, ilegibleComoVacia } from '../shared/llamada.service';
@@ -31,7 +31,8 @@ export class ContrasenaPage {
   private readonly llamada = inject(LlamadaService);
   private readonly pagina = inject(PaginaService);
   private readonly statusBar = inject(StatusBarControl);
-  private readonly modales = inject(ModalController);
+  /** Closes the sheet, or leaves the screen when it was opened by its address. */
+  private readonly cerrar = cierreDeHoja();
 
   /** The signed-in user, read each time the sheet is shown; its `id` and `correo` are used. */
   user: Usuario | null = null;
@@ -94,7 +95,7 @@ export class ContrasenaPage {
   }
 
   async regresar(): Promise<void> {
-    await this.modales.dismiss({ dismissed: true });
+    await this.cerrar({ dismissed: true });
   }
 
   /** The user the requests are for: the entry's read, or the store when a tap comes before it. */

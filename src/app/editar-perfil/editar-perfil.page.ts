@@ -1,7 +1,7 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
@@ -10,6 +10,7 @@ import { PacienteService } from '../services/paciente.service';
 import { StoreService } from '../services/store.service';
 import type { Usuario } from '../services/usuario';
 import { textoDe } from '../services/valores';
+import { cierreDeHoja } from '../shared/cierre-hoja';
 import { LlamadaService } from '../shared/llamada.service';
 import { PaginaService } from '../shared/pagina.service';
 import { RefrescoPerfilService } from '../shared/refresco-perfil.service';
@@ -31,7 +32,8 @@ function eleccionDe(valor: unknown, opciones: readonly string[]): string | null 
   standalone: false,
 })
 export class EditarPerfilPage implements OnInit {
-  private readonly modales = inject(ModalController);
+  /** Closes the sheet, or leaves the screen when it was opened by its address. */
+  private readonly cerrar = cierreDeHoja();
   private readonly nav = inject(NavController);
   private readonly store = inject(StoreService);
   private readonly sesion = inject(SesionService);
@@ -110,13 +112,13 @@ export class EditarPerfilPage implements OnInit {
   }
 
   async regresar(): Promise<void> {
-    await this.modales.dismiss({ dismissed: true }).catch(() => false);
+    await this.cerrar({ dismissed: true });
   }
 
   /** "Cerrar Sesión": signs out, closes the sheet and shows the welcome screen. */
   async salir(): Promise<void> {
     await this.sesion.cerrarSesion();
-    await this.regresar();
+    await this.cerrar({ dismissed: true }, false);
     await this.nav.navigateRoot('/intro');
   }
 }

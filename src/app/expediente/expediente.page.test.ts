@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { Storage } from '@ionic/storage-angular';
 import type { BMEnterFrameEvent } from 'ngx-lottie';
 
@@ -60,7 +60,7 @@ describe('ExpedientePage', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: Storage, useValue: motor },
-        { provide: ModalController, useValue: { dismiss } },
+        { provide: IonModalToken, useValue: { dismiss } },
         { provide: Messaging, useValue: { logout: vi.fn() } },
         { provide: StatusBarControl, useValue: { setDefault: vi.fn() } },
         { provide: ExpedienteService, useValue: servidor },

@@ -1,6 +1,5 @@
 import { Component, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import type { AnimationOptions, BMEnterFrameEvent } from 'ngx-lottie';
@@ -18,6 +17,7 @@ import { PacienteService } from '../services/paciente.service';
 import { StoreService } from '../services/store.service';
 import type { Usuario } from '../services/usuario';
 import { textoDe } from '../services/valores';
+import { cierreDeHoja } from '../shared/cierre-hoja';
 import { expedienteGuardado } from '../shared/expediente-guardado';
 import { FotoService } from '../shared/foto.service';
 import { LlamadaService } from '../shared/llamada.service';
@@ -97,7 +97,8 @@ export class ExpedientePage implements OnInit, OnDestroy {
   /** "editar" opens the saved record; anything else is a first fill. */
   @Input() tipo?: string;
 
-  private readonly modales = inject(ModalController);
+  /** Closes the sheet, or leaves the screen when it was opened by its address. */
+  private readonly cerrar = cierreDeHoja();
   private readonly store = inject(StoreService);
   private readonly sesion = inject(SesionService);
   private readonly expedientes = inject(ExpedienteService);
@@ -341,7 +342,7 @@ export class ExpedientePage implements OnInit, OnDestroy {
     if (this.cerrado) return;
     this.cerrado = true;
     this.relojes.forEach(clearTimeout);
-    await this.modales.dismiss({ dismissed: true }).catch(() => false);
+    await this.cerrar({ dismissed: true });
   }
 
   private registroConId(): ExpedienteConId {

@@ -1,5 +1,4 @@
 import { Component, Input, OnInit, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
@@ -9,6 +8,7 @@ import { ExpedienteService } from '../services/expediente.service';
 import { INTOLERANCIAS, type CampoIntolerancia, type Expediente } from '../services/expediente.types';
 import { StoreService } from '../services/store.service';
 import type { Usuario } from '../services/usuario';
+import { cierreDeHoja } from '../shared/cierre-hoja';
 import { expedienteGuardado } from '../shared/expediente-guardado';
 import { LlamadaService } from '../shared/llamada.service';
 import { SesionService } from '../shared/sesion.service';
@@ -25,7 +25,8 @@ export class IntoleranciasPage implements OnInit {
   /** "editar" shows the saved flags first; otherwise the sheet starts from an empty record. */
   @Input() tipo?: string;
 
-  private readonly modales = inject(ModalController);
+  /** Closes the sheet, or leaves the screen when it was opened by its address. */
+  private readonly cerrar = cierreDeHoja();
   private readonly store = inject(StoreService);
   private readonly sesion = inject(SesionService);
   private readonly expedientes = inject(ExpedienteService);
@@ -83,6 +84,6 @@ export class IntoleranciasPage implements OnInit {
   async regresar(): Promise<void> {
     if (this.cerrado) return;
     this.cerrado = true;
-    await this.modales.dismiss({ dismissed: true }).catch(() => false);
+    await this.cerrar({ dismissed: true });
   }
 }

@@ -111,18 +111,21 @@ describe('ApiService', () => {
         () => TestBed.inject(ApiService).get('recetas/recetas_catalogo'),
         `${config.api}recetas/recetas_catalogo`,
       ],
-    ])('%s gives up after the time limit, as a failure, and cancels the request', async (_caso, pedir, direccion) => {
-      vi.useFakeTimers();
-      const respuesta = pedir();
-      const req = servidor.expectOne(direccion);
-      let fallo: unknown;
-      respuesta.catch((error: unknown) => (fallo = error));
-      await vi.advanceTimersByTimeAsync(LIMITE_ESPERA_MS - 1);
-      expect(fallo).toBeUndefined();
-      await vi.advanceTimersByTimeAsync(1);
-      expect(fallo).toBeInstanceOf(Error);
-      expect(req.cancelled).toBe(true);
-    });
+    ])(
+      '%s gives up after the time limit, as a failure, and cancels the request',
+      async (_caso, pedir, direccion) => {
+        vi.useFakeTimers();
+        const respuesta = pedir();
+        const req = servidor.expectOne(direccion);
+        let fallo: unknown;
+        respuesta.catch((error: unknown) => (fallo = error));
+        await vi.advanceTimersByTimeAsync(LIMITE_ESPERA_MS - 1);
+        expect(fallo).toBeUndefined();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(fallo).toBeInstanceOf(Error);
+        expect(req.cancelled).toBe(true);
+      },
+    );
 
     it('an answer within the limit is read as usual', async () => {
       vi.useFakeTimers();
