@@ -26,6 +26,14 @@ import { PaginaService } from '../shared/pagina.service';
 import { SesionService } from '../shared/sesion.service';
 import { edadPermitida } from './edad';
 import {
+  type CampoMedida,
+  fechaDeTexto,
+  mascaraFecha,
+  medidaFueraDeRango,
+  problemaFecha,
+  textoDeFecha,
+} from './entradas';
+import {
   ACTIVIDAD,
   ALIMENTACION,
   NIVELES,
@@ -67,6 +75,35 @@ type CampoTexto =
   | 'peso_habitual2'
   | 'peso_meta'
   | 'peso_meta2';
+
+/** The forward button of a view: its text, the field it waits for, and what it does. */
+interface BotonVista {
+  texto: string;
+  requiere?: CampoTexto;
+  accion: 'adelante' | 'edad' | 'terminar';
+}
+
+const BOTONES: Readonly<Record<number, BotonVista>> = {
+  2: { texto: 'Adelante', accion: 'adelante' },
+  3: { texto: 'Listo', requiere: 'fecha_nacimiento', accion: 'edad' },
+  4: { texto: '¡Hecho!', accion: 'adelante' },
+  5: { texto: '¡Bien!', requiere: 'estatura', accion: 'adelante' },
+  6: { texto: '¡Ok!', requiere: 'peso_habitual', accion: 'adelante' },
+  7: { texto: '¡Excelente!', requiere: 'peso_meta', accion: 'adelante' },
+  8: { texto: 'Siguiente', accion: 'adelante' },
+  9: { texto: '¡Ok!', accion: 'adelante' },
+  10: { texto: 'Siguiente', accion: 'adelante' },
+  11: { texto: 'Siguiente', accion: 'adelante' },
+  12: { texto: 'Hecho', accion: 'adelante' },
+  13: { texto: 'Terminar', accion: 'terminar' },
+};
+
+/** The decimal part that goes with each measure's whole part. */
+const DECIMALES: Record<CampoMedida, CampoTexto> = {
+  estatura: 'estatura2',
+  peso_habitual: 'peso_habitual2',
+  peso_meta: 'peso_meta2',
+};
 
 /** The fields the tiles of views 2, 4, 8, 9, 11 and 12 write. */
 export type CampoOpcion = 'genero' | 'AEV' | 'alimentacion' | 'actividad' | 'nivel' | 'vista';
@@ -149,6 +186,15 @@ export class ExpedientePage implements OnInit, OnDestroy {
     peso_meta2: decimales(),
   });
 
+  /**
+   * The birth date as typed, day/month/year whatever the device's language; a complete, real and
+   * plausible date becomes `fecha_nacimiento` as year-month-day.
+   */
+  readonly fechaTexto = new FormControl('', { nonNullable: true });
+
+  /** The forward button of the view shown, if it has one. */
+  readonly boton = computed<BotonVista | null>(() => BOTONES[this.view()] ?? null);
+
   /** `imgNueva` travels with the photo upload. */
   imgNueva = 0;
   private user: Usuario = {};
@@ -158,6 +204,12 @@ export class ExpedientePage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ chevronBack });
+    this.fechaTexto.valueChanges.subscribe((texto) => {
+      const mostrado = mascaraFecha(texto);
+      if (mostrado !== texto) this.fechaTexto.setValue(mostrado, { emitEvent: false });
+      const fecha = problemaFecha(mostrado) ? null : fechaDeTexto(mostrado);
+      this.form.controls.fecha_nacimiento.setValue(fecha ?? '');
+    });
     for (const [campo, control] of Object.entries(this.form.controls) as [
       CampoTexto,
       FormControl<string>,
@@ -197,6 +249,7 @@ export class ExpedientePage implements OnInit, OnDestroy {
     if (!carga.ok) return;
     const registro = expedienteGuardado(carga.respuesta?.E, this.expediente(), this.user);
     this.expediente.set(registro);
+    this.fechaTexto.reset(textoDeFecha(registro.fecha_nacimiento), { emitEvent: false });
     this.form.reset(
       {
         fecha_nacimiento: fechaDePicker(registro.fecha_nacimiento),
@@ -232,8 +285,27 @@ export class ExpedientePage implements OnInit, OnDestroy {
     this.expediente.update((e) => ({ ...e, [campo]: marcada }));
   }
 
+  /** A field is ready when filled as its view asks and, for a measure, plausible. */
   valido(campo: CampoTexto): boolean {
-    return this.form.controls[campo].valid;
+    if (!this.form.controls[campo].valid) return false;
+    return !(campo in DECIMALES && this.fueraDeRango(campo as CampoMedida));
+  }
+
+  /** The message under a measure typed outside what a person can measure. */
+  fueraDeRango(campo: CampoMedida): string | null {
+    const { [campo]: entero, [DECIMALES[campo]]: decimal } = this.form.getRawValue();
+    return medidaFueraDeRango(campo, entero, decimal);
+  }
+
+  /** The message under a birth date that does not exist or is too old to be one. */
+  fechaInvalida(): string | null {
+    return problemaFecha(this.fechaTexto.value);
+  }
+
+  pulsar(boton: BotonVista): void {
+    if (boton.accion === 'edad') void this.calcularEdad();
+    else if (boton.accion === 'terminar') void this.terminar();
+    else this.adelante();
   }
 
   adelante(): void {
