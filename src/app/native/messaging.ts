@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Intercom, type IntercomPlugin } from '@capacitor-community/intercom';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { PushNotifications, type PushNotificationsPlugin } from '@capacitor/push-notifications';
 
 import { sinEsperar } from './seguro';
 
@@ -26,13 +26,11 @@ export abstract class Messaging {
   abstract logout(): void;
 }
 
-/** The push plugin of the native project, when it is part of it. */
-interface PushNativo {
-  requestPermissions(): Promise<{ receive: string }>;
-  register(): Promise<void>;
-}
-
-const Push = registerPlugin<PushNativo>('PushNotifications');
+/** The push plugin; replaced in unit tests. */
+export const PLUGIN_PUSH = new InjectionToken<PushNotificationsPlugin>('PLUGIN_PUSH', {
+  providedIn: 'root',
+  factory: () => PushNotifications,
+});
 
 /** The messaging SDK's plugin; replaced in unit tests. */
 export const PLUGIN_INTERCOM = new InjectionToken<IntercomPlugin>('PLUGIN_INTERCOM', {
@@ -44,6 +42,9 @@ export const PLUGIN_INTERCOM = new InjectionToken<IntercomPlugin>('PLUGIN_INTERC
 @Injectable()
 export class MessagingNativo extends Messaging {
   private readonly intercom = inject(PLUGIN_INTERCOM);
+  private readonly push = inject(PLUGIN_PUSH);
+  /** The registration lasts for the whole run: asked for once. */
+  private pushPedido = false;
 
   identify(userId: number | string, email?: string | null): void {
     const usuario = email ? { userId: String(userId), email } : { userId: String(userId) };
@@ -51,14 +52,19 @@ export class MessagingNativo extends Messaging {
   }
 
   registerPush(): void {
-    // The SDK forwards the device token by itself once the app has registered for pushes.
-    if (!Capacitor.isPluginAvailable('PushNotifications')) {
-      console.debug('Intercom push: no push plugin in this build');
-      return;
-    }
+    if (this.pushPedido) return;
+    this.pushPedido = true;
     sinEsperar('Intercom push', async () => {
-      const permiso = await Push.requestPermissions();
-      if (permiso.receive === 'granted') await Push.register();
+      // The listeners come first: the token may arrive as soon as the device registers.
+      await this.push.addListener('registration', ({ value }) =>
+        sinEsperar('Intercom push token', () => this.intercom.sendPushTokenToIntercom({ value })),
+      );
+      await this.push.addListener('registrationError', (error) => console.debug('Push registration:', error));
+      let permiso = await this.push.checkPermissions();
+      if (permiso.receive === 'prompt' || permiso.receive === 'prompt-with-rationale') {
+        permiso = await this.push.requestPermissions();
+      }
+      if (permiso.receive === 'granted') await this.push.register();
     });
   }
 
