@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 import {
   type Messaging,
   MessagingNativo,
   MessagingNavegador,
+  NO_DISPONIBLE_EN_NAVEGADOR,
   PLUGIN_INTERCOM,
   PLUGIN_PUSH,
 } from './messaging';
@@ -146,10 +148,49 @@ describe('MessagingNativo', () => {
 });
 
 describe('MessagingNavegador', () => {
-  it.each(TODAS)('%s is a quiet no-op', (_nombre, llamar) => {
-    const depuracion = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    expect(() => llamar(new MessagingNavegador())).not.toThrow();
-    expect(depuracion).toHaveBeenCalledTimes(1);
-    depuracion.mockRestore();
+  let avisos: { message: string; presentado: boolean }[];
+
+  function crear(): MessagingNavegador {
+    avisos = [];
+    TestBed.configureTestingModule({
+      providers: [
+        MessagingNavegador,
+        {
+          provide: ToastController,
+          useValue: {
+            create: (opciones: { message: string }) => {
+              const aviso = { message: opciones.message, presentado: false };
+              avisos.push(aviso);
+              return Promise.resolve({ present: () => Promise.resolve(void (aviso.presentado = true)) });
+            },
+          },
+        },
+      ],
+    });
+    return TestBed.inject(MessagingNavegador);
+  }
+
+  it.each([
+    ['showMessenger', (m: Messaging) => m.showMessenger(), NO_DISPONIBLE_EN_NAVEGADOR.showMessenger],
+    ['showHelpCenter', (m: Messaging) => m.showHelpCenter(), NO_DISPONIBLE_EN_NAVEGADOR.showHelpCenter],
+    ['showArticle', (m: Messaging) => m.showArticle('5683624'), NO_DISPONIBLE_EN_NAVEGADOR.showArticle],
+  ])('%s says in a short message that it is not available here', async (_nombre, llamar, mensaje) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    llamar(crear());
+    await asentar();
+    expect(avisos).toEqual([{ message: mensaje, presentado: true }]);
+    vi.restoreAllMocks();
   });
+
+  it.each(TODAS.filter(([nombre]) => !nombre.startsWith('show') || nombre === 'showCarousel'))(
+    '%s is a quiet no-op',
+    async (_nombre, llamar) => {
+      const depuracion = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      expect(() => llamar(crear())).not.toThrow();
+      await asentar();
+      expect(depuracion).toHaveBeenCalledTimes(1);
+      expect(avisos).toEqual([]);
+      depuracion.mockRestore();
+    },
+  );
 });

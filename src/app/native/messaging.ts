@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Intercom, type IntercomPlugin } from '@capacitor-community/intercom';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { PushNotifications, type PushNotificationsPlugin } from '@capacitor/push-notifications';
 
 import { sinEsperar } from './seguro';
@@ -94,9 +95,22 @@ export class MessagingNativo extends Messaging {
   }
 }
 
-/** In a desktop browser the service has no SDK: every call is a no-op noted on the debug console. */
+/** What a browser says instead of the coach chat, the help centre or an article. */
+export const NO_DISPONIBLE_EN_NAVEGADOR = {
+  showMessenger: 'El chat con tu coach solo está disponible en la app del teléfono.',
+  showHelpCenter: 'El centro de recursos solo está disponible en la app del teléfono.',
+  showArticle: 'Este artículo solo está disponible en la app del teléfono.',
+} as const;
+
+/**
+ * In a desktop browser the service has no SDK. What the person asked to see (the chat, the help
+ * centre, an article) answers in a short message that it is not available here; every other call
+ * is a no-op noted on the debug console.
+ */
 @Injectable()
 export class MessagingNavegador extends Messaging {
+  private readonly avisos = inject(ToastController);
+
   identify(userId: number | string): void {
     this.nota('identify', userId);
   }
@@ -106,15 +120,15 @@ export class MessagingNavegador extends Messaging {
   }
 
   showMessenger(): void {
-    this.nota('showMessenger');
+    this.avisar('showMessenger');
   }
 
   showHelpCenter(): void {
-    this.nota('showHelpCenter');
+    this.avisar('showHelpCenter');
   }
 
   showArticle(articleId: string): void {
-    this.nota('showArticle', articleId);
+    this.avisar('showArticle', articleId);
   }
 
   showCarousel(carouselId: string): void {
@@ -127,6 +141,18 @@ export class MessagingNavegador extends Messaging {
 
   logout(): void {
     this.nota('logout');
+  }
+
+  private avisar(metodo: keyof typeof NO_DISPONIBLE_EN_NAVEGADOR, ...args: unknown[]): void {
+    this.nota(metodo, ...args);
+    sinEsperar('Aviso de mensajería', async () => {
+      const aviso = await this.avisos.create({
+        message: NO_DISPONIBLE_EN_NAVEGADOR[metodo],
+        duration: 3000,
+        position: 'bottom',
+      });
+      await aviso.present();
+    });
   }
 
   private nota(metodo: string, ...args: unknown[]): void {
