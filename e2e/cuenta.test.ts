@@ -236,8 +236,12 @@ test.describe('welcome screen', () => {
     await expect(intro.getByText('- o -')).toBeVisible();
     for (const texto of Object.values(BOTONES))
       await expect(intro.getByRole('button', { name: texto })).toBeVisible();
-    await expect(intro.getByRole('link', { name: 'Contactanos' })).toHaveAttribute('href', /^mailto:.+@.+/);
     await captura('intro-ios');
+
+    await intro.getByRole('button', { name: 'Contactanos' }).click();
+    await expect
+      .poll(() => llamadas(page, 'SystemBrowser'))
+      .toContainEqual({ servicio: 'SystemBrowser', metodo: 'openMail', args: ['hola@vexo.example'] });
 
     await intro.getByText('centro de ayuda').click();
     await expect

@@ -249,14 +249,6 @@ export class PlatformInfoFalsa extends PlatformInfo {
   isAndroid(): boolean {
     return this.actual === 'android';
   }
-
-  isIos(): boolean {
-    return this.actual === 'ios';
-  }
-
-  isNative(): boolean {
-    return true;
-  }
 }
 
 function leerPlataforma(): Plataforma {
