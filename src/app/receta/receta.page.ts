@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 
 @Component({
   selector: 'app-receta',
@@ -6,4 +6,9 @@ import { Component } from '@angular/core';
   styleUrl: './receta.page.scss',
   standalone: false,
 })
-export class RecetaPage {}
+export class RecetaPage {
+  /** The recipe to show. */
+  @Input() id_receta?: string;
+  /** The meal time it is shown for, when known. */
+  @Input() tiempo?: string;
+}
