@@ -28,9 +28,9 @@ export class ContrasenaPage {
   private readonly pacientes = inject(PacienteService);
   private readonly loginService = inject(LoginService);
   private readonly store = inject(StoreService);
-  private readonly llamada = inject(LlamadaService);
+  private readonly llamadas = inject(LlamadaService);
   private readonly pagina = inject(PaginaService);
-  private readonly statusBar = inject(StatusBarControl);
+  private readonly barraEstado = inject(StatusBarControl);
   /** Closes the sheet, or leaves the screen when it was opened by its address. */
   private readonly cerrar = cierreDeHoja();
 
@@ -53,7 +53,7 @@ export class ContrasenaPage {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    this.statusBar.setBlackOpaque();
+    this.barraEstado.setBlackOpaque();
     this.user = await this.store.leerUsuario();
   }
 
@@ -66,7 +66,7 @@ export class ContrasenaPage {
     const id = (await this.usuario())?.id;
     if (id === undefined) return;
     const { passwordA, passwordN } = this.form.getRawValue();
-    const resultado = await this.llamada.conCarga(() =>
+    const resultado = await this.llamadas.conCarga(() =>
       ilegibleComoVacia(this.pacientes.cambiarPass({ id, passwordA, passwordN })),
     );
     if (!resultado.ok) return;
@@ -90,7 +90,7 @@ export class ContrasenaPage {
   private async recordar(): Promise<void> {
     const correo = (await this.usuario())?.correo;
     if (!correo) return;
-    const resultado = await this.llamada.conCarga(() => this.loginService.recordarPass({ correo }));
+    const resultado = await this.llamadas.conCarga(() => this.loginService.recordarPass({ correo }));
     if (resultado.ok) await this.pagina.alert('Contraseña', 'La contraseña fue enviada a tu correo');
   }
 

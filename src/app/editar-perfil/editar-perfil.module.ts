@@ -15,6 +15,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 
+import { CamposNombreComponent } from '../shared/campos-nombre.component';
 import { EditarPerfilPageRoutingModule } from './editar-perfil-routing.module';
 import { EditarPerfilPage } from './editar-perfil.page';
 
@@ -22,6 +23,7 @@ import { EditarPerfilPage } from './editar-perfil.page';
   imports: [
     EditarPerfilPageRoutingModule,
     ReactiveFormsModule,
+    CamposNombreComponent,
     IonButton,
     IonButtons,
     IonContent,

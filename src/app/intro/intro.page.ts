@@ -30,7 +30,7 @@ export class IntroPage {
   private readonly loginService = inject(LoginService);
   private readonly store = inject(StoreService);
   private readonly sesion = inject(InicioSesionService);
-  private readonly llamada = inject(LlamadaService);
+  private readonly llamadas = inject(LlamadaService);
   private readonly pagina = inject(PaginaService);
   private readonly nav = inject(NavController);
 
@@ -123,7 +123,7 @@ export class IntroPage {
     peticion: () => Promise<RespuestaLogin | undefined>,
     sinCuenta: () => unknown,
   ): Promise<void> {
-    const resultado = await this.llamada.conCarga(peticion);
+    const resultado = await this.llamadas.conCarga(peticion);
     if (!resultado.ok) return;
     const status = resultado.respuesta?.status;
     if (exito(status)) {

@@ -33,9 +33,9 @@ const RECHAZOS: readonly (readonly [status: number, header: string])[] = [
 export class LoginPage {
   private readonly loginService = inject(LoginService);
   private readonly sesion = inject(InicioSesionService);
-  private readonly llamada = inject(LlamadaService);
+  private readonly llamadas = inject(LlamadaService);
   private readonly pagina = inject(PaginaService);
-  private readonly statusBar = inject(StatusBarControl);
+  private readonly barraEstado = inject(StatusBarControl);
   private readonly nav = inject(NavController);
 
   /** The step shown: 1 the e-mail, 2 the password. */
@@ -57,7 +57,7 @@ export class LoginPage {
   }
 
   ionViewWillEnter(): void {
-    this.statusBar.setDefault();
+    this.barraEstado.setDefault();
   }
 
   /** "Adelante": from the e-mail to the password, then the sign-in. */
@@ -78,7 +78,7 @@ export class LoginPage {
 
   async login(): Promise<void> {
     const { correo, password } = this.form.getRawValue();
-    const resultado = await this.llamada.conCarga(() => this.loginService.login({ correo, password }));
+    const resultado = await this.llamadas.conCarga(() => this.loginService.login({ correo, password }));
     if (!resultado.ok) return;
     if (!resultado.respuesta) {
       // An empty reply says nothing of the account: as good as a connection that dropped.
@@ -102,7 +102,7 @@ export class LoginPage {
 
   private async enviarRecordatorio(): Promise<void> {
     const { correo } = this.form.getRawValue();
-    const resultado = await this.llamada.conCarga(() => this.loginService.recordarPass({ correo }));
+    const resultado = await this.llamadas.conCarga(() => this.loginService.recordarPass({ correo }));
     if (resultado.ok) {
       await this.pagina.alert(
         'La contraseña va en camino',

@@ -15,6 +15,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 
+import { CamposNombreComponent } from '../shared/campos-nombre.component';
 import { PerfilPageRoutingModule } from './perfil-routing.module';
 import { PerfilPage } from './perfil.page';
 import { ExploreContainerComponentModule } from '../components/explore-container/explore-container.module';
@@ -24,6 +25,7 @@ import { ExploreContainerComponentModule } from '../components/explore-container
     ExploreContainerComponentModule,
     PerfilPageRoutingModule,
     ReactiveFormsModule,
+    CamposNombreComponent,
     IonButton,
     IonButtons,
     IonContent,

@@ -8,6 +8,7 @@ import { chevronForward } from 'ionicons/icons';
 import { Messaging } from '../native/messaging';
 import { StatusBarControl } from '../native/status-bar';
 import { imagen } from '../services/config';
+import { EVENTOS } from '../services/intercom-ids';
 import { PacienteService } from '../services/paciente.service';
 import { StoreService } from '../services/store.service';
 import { type Usuario, mismoUsuario } from '../services/usuario';
@@ -131,13 +132,13 @@ export class PerfilPage {
   }
 
   async editarExpediente(): Promise<void> {
-    this.mensajeria.logEvent('Click expediente', '');
+    this.mensajeria.logEvent(EVENTOS.clickExpediente, '');
     await this.hojas.abrirExpediente({ tipo: 'editar' });
     await this.alCerrarHoja();
   }
 
   async editarIntolerancias(): Promise<void> {
-    this.mensajeria.logEvent('Click intolerancias', '');
+    this.mensajeria.logEvent(EVENTOS.clickIntolerancias, '');
     const hoja = await this.hojas.abrirIntolerancias({ tipo: 'editar' });
     await hoja.onDidDismiss();
     await this.alCerrarHoja();

@@ -42,7 +42,7 @@ export class RegistroPage implements OnInit {
   private readonly social = inject(SocialSignIn);
   private readonly store = inject(StoreService);
   private readonly sesion = inject(InicioSesionService);
-  private readonly llamada = inject(LlamadaService);
+  private readonly llamadas = inject(LlamadaService);
   private readonly pagina = inject(PaginaService);
   private readonly nav = inject(NavController);
 
@@ -130,7 +130,7 @@ export class RegistroPage implements OnInit {
   private async guardar(): Promise<void> {
     if (!this.contrasenasValidas()) return;
     const formulario = this.user;
-    const resultado = await this.llamada.conCarga(() => this.registroService.guardar(formulario));
+    const resultado = await this.llamadas.conCarga(() => this.registroService.guardar(formulario));
     if (!resultado.ok) return;
     const respuesta = resultado.respuesta;
     if (!respuesta) {

@@ -34,11 +34,6 @@ export const config = {
   bascula: 'https://tienda.vexo.example/bascula-digital',
   /** The service's social-media account, named at the end of a finished program. */
   redSocial: '@vexo',
-  /** Messaging-service carousels shown by a screen of their own (the help banners name theirs). */
-  carruseles: {
-    /** After the privacy notice is accepted, before the questionnaire. */
-    terminos: '19962402',
-  },
   /** The operator of the service as the privacy notice names it: the release build's settings. */
   aviso: {
     ...environment.aviso,

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular';
 
-import { PhotoCamera, type FuenteFoto, type OpcionesFoto } from '../native/camera';
+import { PREFIJO_JPEG, PhotoCamera, type FuenteFoto, type OpcionesFoto } from '../native/camera';
 import { PlatformInfo } from '../native/platform-info';
 
 /** The screens that take a photo, each with its own sheet header and camera options. */
@@ -23,8 +23,6 @@ export const USOS_FOTO: Readonly<Record<UsoFoto, Uso>> = {
   estado: { encabezado: 'Foto', calidad: 30, edicion: 'no' },
 };
 
-export const PREFIJO_FOTO = 'data:image/jpeg;base64,';
-
 /** The photo capture: an action sheet to choose camera or library, then one JPEG picture. */
 @Injectable({ providedIn: 'root' })
 export class FotoService {
@@ -40,7 +38,7 @@ export class FotoService {
     const fuente = await this.elegirFuente(USOS_FOTO[uso].encabezado);
     if (!fuente) return null;
     const base64 = await this.camara.takePicture(this.opciones(uso, fuente));
-    return base64 ? `${PREFIJO_FOTO}${base64}` : null;
+    return base64 ? `${PREFIJO_JPEG}${base64}` : null;
   }
 
   /** The camera options of a use, beside the common ones (JPEG, still picture, orientation corrected). */

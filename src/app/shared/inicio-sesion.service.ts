@@ -44,7 +44,7 @@ function esId(id: unknown): id is Numerico {
 @Injectable({ providedIn: 'root' })
 export class InicioSesionService {
   private readonly store = inject(StoreService);
-  private readonly messaging = inject(Messaging);
+  private readonly mensajeria = inject(Messaging);
   private readonly social = inject(SocialSignIn);
   private readonly pagina = inject(PaginaService);
   private readonly nav = inject(NavController);
@@ -62,7 +62,7 @@ export class InicioSesionService {
       return false;
     }
     await this.store.guardarUsuario(user);
-    this.messaging.identify(user.id, user.correo);
+    this.mensajeria.identify(user.id, user.correo);
     this.pagina.actualizarIntercom(user.id);
     await this.entrar(mismoValor(user.terminos, 0) ? RUTA_TERMINOS : RUTA_INICIO);
     return true;
@@ -81,7 +81,7 @@ export class InicioSesionService {
       return false;
     }
     await this.store.guardarUsuario(usuarioRegistrado(formulario, respuesta));
-    this.messaging.identify(respuesta.id_paciente, respuesta.correo);
+    this.mensajeria.identify(respuesta.id_paciente, respuesta.correo);
     this.social.facebookCompletedRegistration(formulario.objetivo);
     this.pagina.actualizarIntercom(respuesta.id_paciente);
     await this.entrar(RUTA_TERMINOS);

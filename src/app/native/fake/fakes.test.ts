@@ -106,7 +106,7 @@ describe('the scripted platform layer', () => {
     const zona = TestBed.inject(NgZone);
     zona.runOutsideAngular(() => m.deepLink('/receta', '15,2'));
     const vistos: [string, string, boolean][] = [];
-    const suscripcion = TestBed.inject(DeepLinks).enlaces.subscribe((e) =>
+    const suscripcion = TestBed.inject(DeepLinks).links.subscribe((e) =>
       vistos.push([e.path, e.query, NgZone.isInAngularZone()]),
     );
     zona.runOutsideAngular(() => m.deepLink('/perfil'));
