@@ -170,6 +170,23 @@ test.describe('e-mail sign-in', () => {
     expect((await api.esperar('intercom/actualizarIntercom'))[0]?.cuerpo).toEqual({ id_paciente: '5' });
   });
 
+  test('once signed in, back never shows the sign-in with the typed password', async ({ page }) => {
+    await page.goto('/intro');
+    await pantalla(page, 'app-intro').getByRole('button', { name: 'INICIAR SESIÓN CON EMAIL' }).click();
+    await expect(pantalla(page, 'app-login')).toHaveCount(1);
+    await pantalla(page, 'app-login').getByLabel('Correo:').fill('jorge.ramirez@vexo.test');
+    await pantalla(page, 'app-login').getByRole('button', { name: 'Adelante' }).click();
+    await pantalla(page, 'app-login').getByLabel('Contraseña', { exact: true }).fill(CLAVE);
+    await pantalla(page, 'app-login').getByRole('button', { name: 'Adelante' }).click();
+    await expect(pantalla(page, 'app-programas')).toHaveCount(1);
+    await expect(page.locator('app-login')).toHaveCount(0);
+
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/login$/);
+    await expect(pantalla(page, 'app-programas')).toHaveCount(1);
+    await expect(page.locator('app-login')).toHaveCount(0);
+  });
+
   test('the reminder sends only the e-mail and confirms for any address', async ({ page, api }) => {
     await pasoCorreo(page, 'nadie@vexo.test');
     const login = pantalla(page, 'app-login');
