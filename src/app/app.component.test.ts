@@ -55,7 +55,7 @@ describe('AppComponent start-up', () => {
         },
         {
           provide: DeepLinks,
-          useValue: { enlaces: new Observable(() => void diario.push('enlaces: suscrito')) },
+          useValue: { links: new Observable(() => void diario.push('enlaces: suscrito')) },
         },
         { provide: SystemBrowser, useValue: { open: () => Promise.resolve() } },
         {
