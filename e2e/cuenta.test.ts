@@ -645,6 +645,34 @@ test.describe('registration', () => {
     expect(await api.peticiones('registro/guardar')).toEqual([]);
   });
 
+  test('an empty reply says the account may exist and offers to sign in', async ({
+    page,
+    api,
+    dispositivo,
+  }) => {
+    await api.falla('registro/guardar', 'vacia', { veces: 1 });
+    await page.goto('/registro');
+    const f = registro(page);
+    await f.nombre.fill(NUEVA.nombre);
+    await f.apellidos.fill(NUEVA.apellidos);
+    await f.adelante.click();
+    await f.correo.fill(NUEVA.correo);
+    await f.adelante.click();
+    await f.celular.fill(NUEVA.celular);
+    await f.yaCasi.click();
+    await f.password.fill(NUEVA.password);
+    await f.password2.fill(NUEVA.password);
+    await f.finalizar.click();
+    await expect(alerta(page).locator('.alert-title')).toHaveText('¡Oops!');
+    await expect(alerta(page).locator('.alert-sub-title')).toHaveText(
+      'No pudimos confirmar tu registro. Es posible que tu cuenta ya exista: intenta iniciar sesión con tu correo.',
+    );
+    await expect(alerta(page).getByRole('button')).toHaveText(['Cancelar', 'Iniciar sesión']);
+    expect(await dispositivo.leer('VEXO')).toBeNull();
+    await alerta(page).getByRole('button', { name: 'Iniciar sesión' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
   test('a server failure keeps step 4 and every value', async ({
     page,
     api,
@@ -790,6 +818,27 @@ test.describe('password change', () => {
     const [peticion] = await api.peticiones('pacientes/cambiarPass');
     expect(peticion?.cuerpo).toEqual({ id: 1, passwordA: 'NoEsLaMia1', passwordN: 'Nueva2026' });
   });
+
+  for (const falla of ['vacia', 'no-json'] as const) {
+    test(`a reply that is ${falla === 'vacia' ? 'empty' : 'not JSON'} says the change could not be confirmed`, async ({
+      page,
+      api,
+      dispositivo,
+    }) => {
+      const { hoja, anterior, nueva, confirmar } = await abrirContrasena(page, api, dispositivo);
+      await anterior.fill(CLAVE);
+      await nueva.fill('Nueva2026');
+      await api.falla('pacientes/cambiarPass', falla, { veces: 1 });
+      await confirmar.click();
+      await verAlerta(
+        page,
+        '¡Oops!',
+        'No pudimos confirmar el cambio de tu contraseña. Si al volver a entrar no funciona la nueva, usa la anterior.',
+      );
+      await expect(hoja).toBeVisible();
+      await expect(confirmar).not.toHaveAttribute('disabled');
+    });
+  }
 
   test('a good change closes the sheet and the success stays over the profile', async ({
     page,
