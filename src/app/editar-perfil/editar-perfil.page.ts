@@ -11,6 +11,7 @@ import { StoreService } from '../services/store.service';
 import type { Usuario } from '../services/usuario';
 import { textoDe } from '../services/valores';
 import { cierreDeHoja } from '../shared/cierre-hoja';
+import { EnvioUnico } from '../shared/envio';
 import { LlamadaService } from '../shared/llamada.service';
 import { PaginaService } from '../shared/pagina.service';
 import { RefrescoPerfilService } from '../shared/refresco-perfil.service';
@@ -42,6 +43,9 @@ export class EditarPerfilPage implements OnInit {
   private readonly pagina = inject(PaginaService);
   private readonly llamadas = inject(LlamadaService);
   private readonly barraEstado = inject(StatusBarControl);
+
+  /** The save sends once per tap, until its reply. */
+  readonly envio = new EnvioUnico();
 
   readonly estadosCiviles = ['Soltero', 'Casado'] as const;
   readonly respuestasHijos = ['Si', 'No'] as const;
@@ -100,7 +104,11 @@ export class EditarPerfilPage implements OnInit {
   }
 
   /** "Guardar": the whole copy goes to the server; the answer's photo replaces the avatar when it names one. */
-  async editarPerfil(): Promise<void> {
+  editarPerfil(): Promise<void> {
+    return this.envio.enviar(() => this.enviarPerfil());
+  }
+
+  private async enviarPerfil(): Promise<void> {
     if (this.form.invalid) return;
     const copia: Usuario = { ...this.user(), ...this.form.getRawValue() };
     const guardado = await this.llamadas.conCarga(() => this.pacientes.editar({ user: copia }));

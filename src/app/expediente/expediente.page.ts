@@ -18,6 +18,7 @@ import { StoreService } from '../services/store.service';
 import type { Usuario } from '../services/usuario';
 import { textoDe } from '../services/valores';
 import { cierreDeHoja } from '../shared/cierre-hoja';
+import { EnvioUnico } from '../shared/envio';
 import { expedienteGuardado } from '../shared/expediente-guardado';
 import { FotoService } from '../shared/foto.service';
 import { LlamadaService } from '../shared/llamada.service';
@@ -144,6 +145,9 @@ export class ExpedientePage implements OnInit, OnDestroy {
   private readonly llamadas = inject(LlamadaService);
   private readonly fotos = inject(FotoService);
   private readonly barraEstado = inject(StatusBarControl);
+
+  /** The save sends once per tap, until its reply. */
+  readonly envio = new EnvioUnico();
 
   readonly objetivos = OBJETIVOS;
   readonly alimentacion = ALIMENTACION;
@@ -363,7 +367,7 @@ export class ExpedientePage implements OnInit, OnDestroy {
 
   /** "Terminar" of view 13. */
   terminar(): Promise<void> {
-    return this.editando() ? this.editar() : this.guardar();
+    return this.envio.enviar(() => (this.editando() ? this.editar() : this.guardar()));
   }
 
   /** First save: the server derives the calorie target from the record later. */

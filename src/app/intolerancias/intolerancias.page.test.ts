@@ -64,6 +64,15 @@ describe('IntoleranciasPage', () => {
     });
   });
 
+  it('a double tap on "Guardar" sends once', async () => {
+    const pagina = crear();
+    await pagina.ngOnInit();
+    pagina.marcar('IN_1', true);
+    await Promise.all([pagina.editar(), pagina.editar(), pagina.notengo()]);
+    expect(enviado).toEqual([{ id: 7, IN_1: true }]);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
   it('opened without loading, sends the patient id and only the flags touched, then closes', async () => {
     const pagina = crear();
     await pagina.ngOnInit();

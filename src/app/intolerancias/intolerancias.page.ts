@@ -9,6 +9,7 @@ import { INTOLERANCIAS, type CampoIntolerancia, type Expediente } from '../servi
 import { StoreService } from '../services/store.service';
 import type { Usuario } from '../services/usuario';
 import { cierreDeHoja } from '../shared/cierre-hoja';
+import { EnvioUnico } from '../shared/envio';
 import { expedienteGuardado } from '../shared/expediente-guardado';
 import { LlamadaService } from '../shared/llamada.service';
 import { SesionService } from '../shared/sesion.service';
@@ -32,6 +33,9 @@ export class IntoleranciasPage implements OnInit {
   private readonly expedientes = inject(ExpedienteService);
   private readonly llamadas = inject(LlamadaService);
   private readonly barraEstado = inject(StatusBarControl);
+
+  /** The save sends once per tap, until its reply. */
+  readonly envio = new EnvioUnico();
 
   /** The six rows, from `IN_1` to `IN_6`. */
   readonly intolerancias = CAMPOS.map((campo) => ({ campo, etiqueta: INTOLERANCIAS[campo] }));
@@ -67,7 +71,11 @@ export class IntoleranciasPage implements OnInit {
   }
 
   /** "Guardar": the flags as shown, then the question counts as answered and the sheet closes. */
-  async editar(): Promise<void> {
+  editar(): Promise<void> {
+    return this.envio.enviar(() => this.enviar());
+  }
+
+  private async enviar(): Promise<void> {
     const registro = { ...this.expediente(), id: this.user.id ?? '' };
     if (!(await this.llamadas.conCarga(() => this.expedientes.intoleranciaEditar(registro))).ok) return;
     await this.sesion.guardarCambios(this.user, { intolerancias: 1 });

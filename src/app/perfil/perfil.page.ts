@@ -13,6 +13,7 @@ import { PacienteService } from '../services/paciente.service';
 import { StoreService } from '../services/store.service';
 import { type Usuario, mismoUsuario } from '../services/usuario';
 import { textoDe } from '../services/valores';
+import { EnvioUnico } from '../shared/envio';
 import { FotoService } from '../shared/foto.service';
 import { HojasService } from '../shared/hojas.service';
 import { LlamadaService } from '../shared/llamada.service';
@@ -48,6 +49,9 @@ export class PerfilPage {
   private readonly hojas = inject(HojasService);
   private readonly mensajeria = inject(Messaging);
   private readonly barraEstado = inject(StatusBarControl);
+
+  /** The save sends once per tap, until its reply. */
+  readonly envio = new EnvioUnico();
 
   readonly form = new FormGroup({
     nombre: requerido(),
@@ -102,7 +106,11 @@ export class PerfilPage {
   }
 
   /** "Guardar": the whole copy with the form's values goes to the server, then to the store. */
-  async editarPerfil(): Promise<void> {
+  editarPerfil(): Promise<void> {
+    return this.envio.enviar(() => this.enviarPerfil());
+  }
+
+  private async enviarPerfil(): Promise<void> {
     if (this.form.invalid) return;
     const copia = this.copiaConFormulario();
     if (!(await this.llamadas.conCarga(() => this.pacientes.editar({ user: copia }))).ok) return;
