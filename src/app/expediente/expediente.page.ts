@@ -436,7 +436,7 @@ export class ExpedientePage implements OnInit, OnDestroy {
   }
 }
 
-/** The date field shows year-month-day; a saved date-time text keeps only its calendar date. */
+/** The birth date as the form keeps it, year-month-day; a saved date-time text keeps only its calendar date. */
 function fechaDePicker(valor: unknown): string {
   const fecha = textoDe(valor);
   return /^\d{4}-\d{2}-\d{2}/.test(fecha) ? fecha.slice(0, 10) : '';
