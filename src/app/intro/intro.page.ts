@@ -29,7 +29,7 @@ export class IntroPage {
   private readonly navegador = inject(SystemBrowser);
   private readonly loginService = inject(LoginService);
   private readonly store = inject(StoreService);
-  private readonly sesion = inject(InicioSesionService);
+  private readonly inicioSesion = inject(InicioSesionService);
   private readonly llamadas = inject(LlamadaService);
   private readonly pagina = inject(PaginaService);
   private readonly nav = inject(NavController);
@@ -127,7 +127,7 @@ export class IntroPage {
     if (!resultado.ok) return;
     const status = resultado.respuesta?.status;
     if (exito(status)) {
-      await this.sesion.iniciarSesion(resultado.respuesta?.user);
+      await this.inicioSesion.iniciarSesion(resultado.respuesta?.user);
     } else if (mismoValor(status, SIN_CUENTA)) {
       await sinCuenta();
     }

@@ -32,7 +32,7 @@ const RECHAZOS: readonly (readonly [status: number, header: string])[] = [
 })
 export class LoginPage {
   private readonly loginService = inject(LoginService);
-  private readonly sesion = inject(InicioSesionService);
+  private readonly inicioSesion = inject(InicioSesionService);
   private readonly llamadas = inject(LlamadaService);
   private readonly pagina = inject(PaginaService);
   private readonly barraEstado = inject(StatusBarControl);
@@ -88,7 +88,8 @@ export class LoginPage {
     const status = resultado.respuesta.status;
     if (exito(status)) {
       // Back must never show the typed password again.
-      if (await this.sesion.iniciarSesion(resultado.respuesta.user)) this.form.controls.password.reset();
+      if (await this.inicioSesion.iniciarSesion(resultado.respuesta.user))
+        this.form.controls.password.reset();
       return;
     }
     const rechazo = RECHAZOS.find(([codigo]) => mismoValor(status, codigo));

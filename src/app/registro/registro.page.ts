@@ -41,7 +41,7 @@ export class RegistroPage implements OnInit {
   private readonly registroService = inject(RegistroService);
   private readonly social = inject(SocialSignIn);
   private readonly store = inject(StoreService);
-  private readonly sesion = inject(InicioSesionService);
+  private readonly inicioSesion = inject(InicioSesionService);
   private readonly llamadas = inject(LlamadaService);
   private readonly pagina = inject(PaginaService);
   private readonly nav = inject(NavController);
@@ -140,7 +140,7 @@ export class RegistroPage implements OnInit {
       ]);
     } else if (exito(respuesta.status)) {
       // Back must never show the typed passwords again.
-      if (await this.sesion.registrar(formulario, respuesta)) this.pasos.password.reset();
+      if (await this.inicioSesion.registrar(formulario, respuesta)) this.pasos.password.reset();
     } else {
       await this.pagina.alert('¡Oops!', 'Este correo ya esta registrado, intenta con otro correo');
       this.view.set(2);
