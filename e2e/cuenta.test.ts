@@ -202,6 +202,25 @@ test.describe('e-mail sign-in', () => {
     expect(peticion?.authorization ?? null).toBeNull();
   });
 
+  test('a connection that hangs gives up after half a minute, as a failed connection', async ({
+    page,
+    api,
+  }) => {
+    test.setTimeout(60_000);
+    // The server answers a second after the app gave up.
+    await api.falla('login/login', 'retraso', { ms: 31_000, veces: 1 });
+    await entrarConCorreo(page, 'demo@vexo.test', CLAVE);
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await expect(alerta(page).locator('.alert-sub-title')).toHaveText(SIN_CONEXION, { timeout: 35_000 });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await cerrarAlerta(page);
+    const login = pantalla(page, 'app-login');
+    await expect(login.getByLabel('Contraseña', { exact: true })).toHaveValue(CLAVE);
+    await expect(login.getByRole('button', { name: 'Adelante' })).not.toHaveAttribute('disabled');
+    // The late answer lands within this test, not in the next one's record.
+    await expect.poll(async () => (await api.peticiones('login/login')).length, { timeout: 10_000 }).toBe(1);
+  });
+
   test('a server failure keeps the step and what was typed', async ({ page, api, erroresPermitidos }) => {
     erroresPermitidos.push(/Failed to load resource/);
     await api.falla('login/login', '500', { veces: 1 });
