@@ -57,14 +57,15 @@ export interface DiaPlan {
 /** A meal of today marked done or skipped; the server answers the mark's `id`. */
 export interface AccionPlan {
   id_paciente: Numerico;
-  id_reto: Numerico;
+  id_reto: Numerico | null;
   /** `dia` of today's `DiaPlan`. */
   dia: Numerico;
   /** `mesN` of today's `DiaPlan`. */
   mes: Numerico;
   tiempo: LetraTiempo;
   tipo: TipoAccion;
-  id_receta: Numerico;
+  /** The shown recipe; null in the portions view, which shows none. */
+  id_receta: Numerico | null;
 }
 
 /** A community photo story. */

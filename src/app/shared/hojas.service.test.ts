@@ -3,14 +3,22 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
+import { ActividadPage } from '../actividad/actividad.page';
 import { AyudaPage } from '../ayuda/ayuda.page';
+import { CambioRecetaPage } from '../cambio-receta/cambio-receta.page';
+import { ComentariosPage } from '../comentarios/comentarios.page';
 import { ContrasenaPage } from '../contrasena/contrasena.page';
 import { EditarPerfilPage } from '../editar-perfil/editar-perfil.page';
 import { ExpedientePage } from '../expediente/expediente.page';
+import { InfusionPage } from '../infusion/infusion.page';
 import { IntoleranciasPage } from '../intolerancias/intolerancias.page';
+import { ListaSuperPage } from '../lista-super/lista-super.page';
 import { PesajePage } from '../pesaje/pesaje.page';
 import { ProgramaDetallePage } from '../programa-detalle/programa-detalle.page';
 import { RecetaPage } from '../receta/receta.page';
+import type { DiaPlan } from '../services/paciente.types';
+import type { Ingrediente, Receta } from '../services/recetas.types';
+import { SustitutosPage } from '../sustitutos/sustitutos.page';
 import { HojasService } from './hojas.service';
 
 /** What a sheet was created with. */
@@ -144,5 +152,116 @@ describe('HojasService', () => {
     expect(entradasDe(creada.component)).toContain('tipo');
     expect(creada).toMatchObject({ cssClass: 'popover_ayuda', backdropDismiss: true });
     expect(presentadas).toBe(1);
+  });
+});
+
+interface Opciones {
+  component: unknown;
+  componentProps: Record<string, unknown>;
+  backdropDismiss: boolean;
+  canDismiss: boolean | ((datos: unknown, rol?: string) => Promise<boolean>);
+  presentingElement?: Element;
+}
+
+describe("HojasService: the day plans' sheets", () => {
+  let creadas: Opciones[];
+  let presentada: ReturnType<typeof vi.fn>;
+  let hojas: HojasService;
+  let salida: HTMLElement;
+
+  beforeEach(() => {
+    creadas = [];
+    presentada = vi.fn(() => Promise.resolve());
+    salida = document.createElement('ion-router-outlet');
+    document.body.append(salida);
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: ModalController,
+          useValue: {
+            create: (opciones: Opciones) => {
+              creadas.push(opciones);
+              return Promise.resolve({ present: presentada });
+            },
+          },
+        },
+        { provide: PopoverController, useValue: {} },
+      ],
+    });
+    hojas = TestBed.inject(HojasService);
+  });
+
+  afterEach(() => salida.remove());
+
+  /** Swipeable over the screen (card style), with the given inputs, and shown. */
+  function esTarjeta(opciones: Opciones | undefined, component: unknown, props: Record<string, unknown>) {
+    expect(opciones?.component).toBe(component);
+    expect(opciones?.componentProps).toEqual(props);
+    expect(opciones?.backdropDismiss).toBe(true);
+    expect(opciones?.canDismiss).toBe(true);
+    expect(opciones?.presentingElement).toBe(salida);
+    expect(presentada).toHaveBeenCalled();
+  }
+
+  const receta: Receta = { id_receta: 101, nombre: 'Avena', img: 'x', dia: 7 };
+
+  it('substitutes of an ingredient line get the line and its recipe themselves, not copies', async () => {
+    const linea: Ingrediente = { ingre: 'avena', cantidad: 2, unidad: 'tazas', num: 3 };
+    await hojas.abrirSustitutos({ grupo: linea, tipo: 'Sustitutos', receta });
+    esTarjeta(creadas[0], SustitutosPage, { grupo: linea, tipo: 'Sustitutos', receta });
+    expect(creadas[0]?.componentProps['grupo']).toBe(linea);
+    expect(creadas[0]?.componentProps['receta']).toBe(receta);
+  });
+
+  it('a food group opens its options without a recipe', async () => {
+    const grupo = { grupo: 3, equivalencia: 2, num: 1, grupo_img: 'Cereales' };
+    await hojas.abrirSustitutos({ grupo, tipo: 'Equivalencias' });
+    esTarjeta(creadas[0], SustitutosPage, { grupo, tipo: 'Equivalencias' });
+  });
+
+  it.each([
+    ['the program day plan', {}, {}],
+    ['the weekly day plan', { id_semanas: '40' }, { id_semanas: '40' }],
+  ])('the recipe change from %s', async (_caso, extra, props) => {
+    await hojas.abrirCambioReceta({ receta, ...extra });
+    esTarjeta(creadas[0], CambioRecetaPage, { receta, ...props });
+    expect(creadas[0]?.componentProps['receta']).toBe(receta);
+  });
+
+  it('the infusion and the activity', async () => {
+    const infusion = { nombre: 'Té verde', ingredientes: '<b>té</b>' };
+    await hojas.abrirInfusion({ infusion });
+    esTarjeta(creadas[0], InfusionPage, { infusion });
+    await hojas.abrirActividad({ programa: 'Aprende a comer en 21 días' });
+    esTarjeta(creadas[1], ActividadPage, { programa: 'Aprende a comer en 21 días' });
+    await hojas.abrirActividad();
+    esTarjeta(creadas[2], ActividadPage, {});
+  });
+
+  it('the feedback after leaving fills the screen and closes only by its own button', async () => {
+    const datos = { diasDiff: 19, idPU: 77 };
+    await hojas.abrirComentarios({ tipo: 'comentario', datos });
+    const [opciones] = creadas;
+    expect(opciones?.component).toBe(ComentariosPage);
+    expect(opciones?.componentProps).toEqual({ tipo: 'comentario', datos });
+    expect(opciones?.backdropDismiss).toBe(false);
+    expect(opciones?.presentingElement).toBeUndefined();
+    const puede = opciones?.canDismiss as (d: unknown, rol?: string) => Promise<boolean>;
+    await expect(puede(undefined, 'gesture')).resolves.toBe(false);
+    await expect(puede({ dismissed: true })).resolves.toBe(true);
+  });
+
+  it("the shopping list by dates gets the plan's own records; by recipes only its mode", async () => {
+    const user = { id: 1, token: 't' };
+    const fechas = { fechaIni: '2026-03-01', fechaFin: '2026-03-21' };
+    const dias: DiaPlan[] = [];
+    await hojas.abrirListaSuper({ user, fechas, dias });
+    esTarjeta(creadas[0], ListaSuperPage, { user, fechas, dias });
+    expect(creadas[0]?.componentProps['user']).toBe(user);
+    expect(creadas[0]?.componentProps['dias']).toBe(dias);
+    await hojas.abrirListaSuper({ user, fechas, dias, id_semanas: 40, tipo2: 'semanas' });
+    esTarjeta(creadas[1], ListaSuperPage, { user, fechas, dias, id_semanas: 40, tipo2: 'semanas' });
+    await hojas.abrirListaSuper({ tipo: 'recetas' });
+    esTarjeta(creadas[2], ListaSuperPage, { tipo: 'recetas' });
   });
 });

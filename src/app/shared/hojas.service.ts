@@ -2,6 +2,12 @@ import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
+import type { DiaPlan } from '../services/paciente.types';
+import type { GrupoAlimentos, RespuestaAbandonar } from '../services/programas.types';
+import type { Infusion, Ingrediente, Receta } from '../services/recetas.types';
+import type { Usuario } from '../services/usuario';
+import type { Numerico } from '../services/valores';
+
 /** How a sheet is presented over the current screen. */
 interface Presentacion {
   /** Card style over the main outlet (iOS), which can be swiped away. */
@@ -81,6 +87,92 @@ export class HojasService {
     const props: Record<string, unknown> = { id_receta: entradas.id_receta };
     if (entradas.tiempo !== undefined) props['tiempo'] = entradas.tiempo;
     return this.presentar(RecetaPage, props, COMPLETA_DESCARTABLE);
+  }
+
+  /**
+   * The foods that can replace an ingredient line ("Sustitutos", with the recipe that holds it) or
+   * fill a food group ("Equivalencias"). `grupo` is the opener's own record: the sheet writes the
+   * chosen food into it.
+   */
+  async abrirSustitutos(entradas: {
+    grupo: Ingrediente | GrupoAlimentos;
+    tipo: 'Sustitutos' | 'Equivalencias';
+    receta?: Receta;
+  }): Promise<HTMLIonModalElement> {
+    const [{ SustitutosPage }] = await Promise.all([
+      import('../sustitutos/sustitutos.page'),
+      import('../sustitutos/sustitutos.module'),
+    ]);
+    const props: Record<string, unknown> = { grupo: entradas.grupo, tipo: entradas.tipo };
+    if (entradas.receta !== undefined) props['receta'] = entradas.receta;
+    return this.presentar(SustitutosPage, props, TARJETA);
+  }
+
+  /** The alternatives to a plan recipe; the weekly plan also names its 12-week plan. */
+  async abrirCambioReceta(entradas: { receta: Receta; id_semanas?: Numerico }): Promise<HTMLIonModalElement> {
+    const [{ CambioRecetaPage }] = await Promise.all([
+      import('../cambio-receta/cambio-receta.page'),
+      import('../cambio-receta/cambio-receta.module'),
+    ]);
+    const props: Record<string, unknown> = { receta: entradas.receta };
+    if (entradas.id_semanas !== undefined) props['id_semanas'] = entradas.id_semanas;
+    return this.presentar(CambioRecetaPage, props, TARJETA);
+  }
+
+  async abrirInfusion(entradas: { infusion: Infusion }): Promise<HTMLIonModalElement> {
+    const [{ InfusionPage }] = await Promise.all([
+      import('../infusion/infusion.page'),
+      import('../infusion/infusion.module'),
+    ]);
+    return this.presentar(InfusionPage, { infusion: entradas.infusion }, TARJETA);
+  }
+
+  /** The program's activity and adherence; the weekly plan passes no program name. */
+  async abrirActividad(entradas: { programa?: string } = {}): Promise<HTMLIonModalElement> {
+    const [{ ActividadPage }] = await Promise.all([
+      import('../actividad/actividad.page'),
+      import('../actividad/actividad.module'),
+    ]);
+    const props: Record<string, unknown> = {};
+    if (entradas.programa !== undefined) props['programa'] = entradas.programa;
+    return this.presentar(ActividadPage, props, TARJETA);
+  }
+
+  /** The feedback after leaving a program, which only its own button closes. */
+  async abrirComentarios(entradas: {
+    tipo: 'comentario';
+    datos: RespuestaAbandonar;
+  }): Promise<HTMLIonModalElement> {
+    const [{ ComentariosPage }] = await Promise.all([
+      import('../comentarios/comentarios.page'),
+      import('../comentarios/comentarios.module'),
+    ]);
+    return this.presentar(ComentariosPage, { tipo: entradas.tipo, datos: entradas.datos }, COMPLETA_FIJA);
+  }
+
+  /**
+   * The shopping list: by recipes (`tipo` "recetas", from the recipe book) or by the dates of the
+   * running program or week (the day plans, with their user record, dates and days).
+   */
+  async abrirListaSuper(
+    entradas:
+      | { tipo: 'recetas' }
+      | {
+          user: Usuario;
+          fechas: { fechaIni: string | null; fechaFin: string | null };
+          dias: DiaPlan[];
+          id_semanas?: Numerico;
+          tipo2?: 'semanas';
+        },
+  ): Promise<HTMLIonModalElement> {
+    const [{ ListaSuperPage }] = await Promise.all([
+      import('../lista-super/lista-super.page'),
+      import('../lista-super/lista-super.module'),
+    ]);
+    const props: Record<string, unknown> = Object.fromEntries(
+      Object.entries(entradas).filter(([, valor]) => valor !== undefined),
+    );
+    return this.presentar(ListaSuperPage, props, TARJETA);
   }
 
   async abrirContrasena(entradas: Record<string, unknown> = {}): Promise<HTMLIonModalElement> {

@@ -61,8 +61,8 @@ export class PaginaService {
         backdropDismiss: false,
         keyboardClose: true,
       });
-      // Closed before it was shown: the created element must not stay in the page, hidden.
       if (cerrar) {
+        // An overlay that was never shown cannot be dismissed: it would stay in the document.
         carga.remove();
         return null;
       }

@@ -1,0 +1,481 @@
+import { alerta, cerrarAlerta, conUsuario, llamadas } from './cuenta';
+import { expect, test } from './fixtures';
+import {
+  abrirPrograma,
+  accion,
+  cerrarHoja,
+  chips,
+  diaActivo,
+  diaSiguiente,
+  diasDelServidor,
+  marca,
+  moverReloj,
+  programa,
+  quitarFallas,
+  sinCarga,
+  tira,
+  ultimoCuerpo,
+} from './programa';
+
+const SIN_CONEXION = /No pudimos conectar con el servidor/;
+
+test.describe('program day plan', () => {
+  test("opens on today, highlighted and scrolled into view, and asks for its breakfast with today's fields", async ({
+    page,
+    api,
+    dispositivo,
+    request,
+    captura,
+  }) => {
+    const usuario = await abrirPrograma(page, api, dispositivo);
+    const { num, dias } = await diasDelServidor(request, usuario);
+    const hoy = dias[num ?? 0]!;
+
+    expect(await ultimoCuerpo(api, 'pacientes/dias')).toEqual({ id: 1, reto: 5 });
+    expect(await ultimoCuerpo(api, 'recetas/recetaPrograma')).toEqual({
+      dia: hoy.dia,
+      mes: hoy.mesN,
+      num: hoy.num,
+      reto: 5,
+      genero: 'Mujer',
+      tiempos_reto: 'DE',
+      id_detalle: hoy.id_detalle,
+      id_paciente: 1,
+      calorias_actual: usuario['calorias_actual'],
+    });
+    await expect(tira(page)).toHaveCount(dias.length);
+    await expect(diaActivo(page)).toHaveCount(1);
+    await expect(diaActivo(page).locator('.numero')).toHaveText(String(hoy.dia));
+    await expect(chips(page).filter({ hasText: 'Desayuno' })).toHaveClass(/activo/);
+    // The strip slides today to its first place half a second after the recipe.
+    await expect(diaActivo(page)).toBeInViewport();
+    await expect.poll(async () => (await diaActivo(page).boundingBox())?.x ?? 999).toBeLessThan(40);
+    await expect(programa(page).locator('.receta .nombre')).not.toHaveText('');
+    await expect(programa(page).locator('.receta h2').first()).toHaveText('Para esta receta necesitarás:');
+    await expect(programa(page).locator('.infusion')).toContainText('¡Primero tu ');
+    await expect(programa(page).locator('.infusion')).toContainText('1 taza antes de empezar a comer.');
+    await captura('programa-receta');
+  });
+
+  test('servings scale every ingredient line, without floating-point noise, and stay for another day', async ({
+    page,
+    api,
+    dispositivo,
+  }) => {
+    await abrirPrograma(page, api, dispositivo);
+    const lineas = programa(page).locator('.ingrediente .texto');
+    const antes = await lineas.allTextContents();
+    const mas = programa(page).getByRole('button', { name: 'Una porción más' });
+    await mas.click();
+    await mas.click();
+    await expect(programa(page).locator('.veces')).toHaveText('x3');
+    const despues = await lineas.allTextContents();
+    for (const [i, linea] of antes.entries()) {
+      const [, cantidad, resto, peso] = /^([\d.]+) (.*) \(([\d.]+)gr\)$/.exec(linea.trim()) ?? [];
+      const esperado = `${Number((Number(cantidad) * 3).toPrecision(12))} ${resto} (${Number((Number(peso) * 3).toPrecision(12))}gr)`;
+      expect(despues[i]?.trim()).toBe(esperado);
+      expect(despues[i]).not.toMatch(/\d\.\d{6,}/);
+    }
+    const eventos = (await llamadas(page, 'Messaging')).filter((l) => l.args[0] === 'Cocina familia');
+    expect(eventos).toHaveLength(2);
+    expect(eventos.map((e) => e.args[1])).toEqual([
+      { receta: expect.any(Number) },
+      { receta: expect.any(Number) },
+    ]);
+
+    await programa(page).getByRole('button', { name: 'Una porción menos' }).click();
+    await expect(programa(page).locator('.veces')).toHaveText('x2');
+    await diaSiguiente(page).click();
+    await api.esperar('recetas/recetaPrograma', 2);
+    await sinCarga(page);
+    await expect(programa(page).locator('.veces')).toHaveText('x2');
+  });
+
+  test('"Hecho" sends today\'s mark, shows "Desayuno hecho" over the confetti, and its action sheet deletes it', async ({
+    page,
+    api,
+    dispositivo,
+    request,
+    captura,
+  }) => {
+    const animaciones: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/assets/lottie/')) animaciones.push(r.url());
+    });
+    const usuario = await abrirPrograma(page, api, dispositivo);
+    const { num, dias } = await diasDelServidor(request, usuario);
+    const hoy = dias[num ?? 0]!;
+    const receta = await ultimoCuerpo(api, 'recetas/recetaPrograma');
+    expect(receta).toMatchObject({ tiempos_reto: 'DE' });
+    // No animation is fetched until a done bar shows.
+    expect(animaciones).toEqual([]);
+
+    await accion(page, 'Hecho').dblclick();
+    const [enviada] = await api.esperar('pacientes/programa_acciones');
+    await expect(marca(page)).toHaveText('Desayuno hecho');
+    expect(await api.peticiones('pacientes/programa_acciones')).toHaveLength(1);
+    const cuerpo = enviada!.cuerpo as Record<string, unknown>;
+    expect(Object.keys(cuerpo).sort()).toEqual(
+      ['dia', 'id_paciente', 'id_receta', 'id_reto', 'mes', 'tiempo', 'tipo'].sort(),
+    );
+    expect(cuerpo['id_paciente']).toBe(1);
+    expect(cuerpo['id_reto']).toBe(5);
+    expect(cuerpo['dia']).toBe(hoy.dia);
+    expect(cuerpo['mes']).toBe(hoy.mesN);
+    expect(cuerpo['tiempo']).toBe('DE');
+    expect(cuerpo['tipo']).toBe('hecho');
+    expect(cuerpo['id_receta']).toEqual(expect.any(Number));
+    await expect(marca(page).locator('ng-lottie svg')).toHaveCount(1);
+    expect(animaciones).toEqual([expect.stringMatching(/confetti_lottie\.json$/)]);
+    await expect(accion(page, 'Hecho')).toHaveCount(0);
+    await captura('programa-hecho');
+
+    await marca(page).click();
+    const hoja = page.locator('ion-action-sheet');
+    await expect(hoja).toContainText('Desayuno hecho');
+    await captura('programa-borrar');
+    await hoja.getByRole('button', { name: 'Borrar' }).click();
+    await expect(accion(page, 'Hecho')).toBeVisible();
+    const [borrado] = await api.esperar('pacientes/borrarAccion');
+    expect(borrado!.cuerpo).toEqual({ id: expect.any(Number) });
+
+    // The server holds no mark any more: a new entry shows the action bar again.
+    await page.reload();
+    await api.esperar('recetas/recetaPrograma', 2);
+    await sinCarga(page);
+    await expect(accion(page, 'Hecho')).toBeVisible();
+  });
+
+  test('"Omitir" on lunch shows "Comida omitida"; a mark for another day is refused and nothing is sent', async ({
+    page,
+    api,
+    dispositivo,
+    request,
+  }) => {
+    const usuario = await abrirPrograma(page, api, dispositivo);
+    const { num, dias } = await diasDelServidor(request, usuario);
+    const manana = dias[(num ?? 0) + 1]!;
+
+    await chips(page).filter({ hasText: 'Comida' }).click();
+    await api.esperar('recetas/recetaPrograma', 2);
+    await sinCarga(page);
+    await accion(page, 'Omitir').click();
+    await expect(marca(page)).toHaveText('Comida omitida');
+    expect(await ultimoCuerpo(api, 'pacientes/programa_acciones')).toMatchObject({
+      tiempo: 'CO',
+      tipo: 'omitir',
+    });
+
+    await tira(page)
+      .nth((num ?? 0) + 1)
+      .click();
+    await api.esperar('recetas/recetaPrograma', 3);
+    expect(await ultimoCuerpo(api, 'recetas/recetaPrograma')).toMatchObject({
+      dia: manana.dia,
+      mes: manana.mesN,
+      num: manana.num,
+      id_detalle: manana.id_detalle,
+      tiempos_reto: 'CO',
+    });
+    await sinCarga(page);
+    await expect(diaActivo(page).locator('.numero')).toHaveText(String(manana.dia));
+    await accion(page, 'Hecho').click();
+    await expect(alerta(page)).toContainText('¡Oye, no te lo brinques!');
+    await expect(alerta(page)).toContainText(
+      'Para que tu programa funcione debes apegarte a él. Registra tu apego del día de hoy primero.',
+    );
+    await cerrarAlerta(page);
+    expect(await api.peticiones('pacientes/programa_acciones')).toHaveLength(1);
+    await expect(accion(page, 'Hecho')).toBeVisible();
+  });
+
+  test('a failed mark leaves the action bar; a mark whose reply is empty shows what the server stored', async ({
+    page,
+    api,
+    dispositivo,
+    erroresPermitidos,
+  }) => {
+    erroresPermitidos.push(/Failed to load resource/);
+    await abrirPrograma(page, api, dispositivo);
+
+    await api.falla('pacientes/programa_acciones', '500', { veces: 1 });
+    await accion(page, 'Hecho').click();
+    await expect(alerta(page)).toContainText(SIN_CONEXION);
+    await cerrarAlerta(page);
+    await sinCarga(page);
+    await expect(marca(page)).toHaveCount(0);
+    await expect(accion(page, 'Hecho')).toBeEnabled();
+
+    await api.falla('pacientes/programa_acciones', 'vacia', { veces: 1 });
+    await accion(page, 'Omitir').click();
+    await expect(alerta(page)).toContainText('No pudimos confirmar tu registro');
+    await cerrarAlerta(page);
+    // The server did store it: the reload shows it, and it can be deleted.
+    await expect(marca(page)).toHaveText('Desayuno omitido');
+  });
+
+  test('a failed delete brings the mark back and says so; the server still holds it', async ({
+    page,
+    api,
+    dispositivo,
+    erroresPermitidos,
+  }) => {
+    erroresPermitidos.push(/Failed to load resource/);
+    await abrirPrograma(page, api, dispositivo);
+    await accion(page, 'Hecho').click();
+    await expect(marca(page)).toHaveText('Desayuno hecho');
+
+    await api.falla('pacientes/borrarAccion', '500');
+    await marca(page).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Borrar' }).click();
+    await expect(alerta(page)).toContainText('No pudimos borrar tu registro');
+    await cerrarAlerta(page);
+    await expect(marca(page)).toHaveText('Desayuno hecho');
+
+    await page.reload();
+    await api.esperar('recetas/recetaPrograma', 2);
+    await sinCarga(page);
+    await expect(marca(page)).toHaveText('Desayuno hecho');
+  });
+
+  test('a failed day change keeps the day and recipe shown; a failed meal-time change puts the chip back', async ({
+    page,
+    api,
+    dispositivo,
+    request,
+    erroresPermitidos,
+  }) => {
+    erroresPermitidos.push(/Failed to load resource/);
+    await abrirPrograma(page, api, dispositivo);
+    const dia = await diaActivo(page).locator('.numero').textContent();
+    const nombre = await programa(page).locator('.receta .nombre').textContent();
+
+    // The browser resends a request whose connection dropped once: the fault lasts until cleared.
+    await api.falla('recetas/recetaPrograma', 'caida');
+    await diaSiguiente(page).click();
+    await expect(alerta(page)).toContainText(SIN_CONEXION);
+    await cerrarAlerta(page);
+    await quitarFallas(request);
+    await expect(diaActivo(page).locator('.numero')).toHaveText(dia ?? '');
+    await expect(programa(page).locator('.receta .nombre')).toHaveText(nombre ?? '');
+
+    await api.falla('recetas/recetaPrograma', 'no-json', { veces: 1 });
+    await chips(page).filter({ hasText: 'Cena' }).click();
+    await expect(alerta(page)).toContainText(SIN_CONEXION);
+    await cerrarAlerta(page);
+    await expect(chips(page).filter({ hasText: 'Desayuno' })).toHaveClass(/activo/);
+    await expect(chips(page).filter({ hasText: 'Cena' })).not.toHaveClass(/activo/);
+    await expect(accion(page, 'Hecho')).toBeVisible();
+  });
+
+  test('a user in no program is told so and sent home, without asking for days', async ({
+    page,
+    api,
+    dispositivo,
+  }) => {
+    await api.paciente(1, { id_reto: null, tipo_plan: null });
+    await dispositivo.preparar();
+    await page.goto('/__fake/vacio');
+    const usuario = await api.iniciarSesion();
+    await dispositivo.guardar('VEXO', { ...usuario, id_reto: 5, tipo_plan: 'semiPersonalizado' });
+    await page.goto('/programa');
+    await expect(alerta(page)).toContainText('¡Oops!');
+    await expect(alerta(page)).toContainText('Por el momento no estas en ningun programa');
+    await expect(page).toHaveURL(/\/$/);
+    await cerrarAlerta(page);
+    expect(await api.peticiones('pacientes/dias')).toHaveLength(0);
+    await expect.poll(async () => (await dispositivo.leer('VEXO'))?.['id_reto']).toBeNull();
+  });
+
+  for (const [posicion, titulo, boton] of [
+    [18, '¿Ya te vas?', 'Sí, abandonar'],
+    [19, '¡Bien hecho! Terminaste el programa.', 'Salir'],
+  ] as const) {
+    test(`leaving on the day at position ${posicion} shows "${titulo}" and ends on the catalogue with the program forgotten`, async ({
+      page,
+      api,
+      dispositivo,
+      request,
+    }) => {
+      const usuario = await conUsuarioEnDia(posicion);
+      await page.goto('/programa');
+      await api.esperar('recetas/recetaPrograma');
+      await sinCarga(page);
+      await dispositivo.guardar('VEXO', {
+        ...(await dispositivo.leer('VEXO')),
+        fechaIni: '2026-01-01T00:00:00',
+        fechaFin: '2026-01-07T00:00:00',
+        viewProgram: 'Receta',
+      });
+
+      await programa(page).getByRole('button', { name: 'Abandonar programa' }).click();
+      await expect(alerta(page)).toContainText(titulo);
+      if (posicion === 19)
+        await expect(alerta(page)).toContainText('comparte tu reseña en nuestras redes sociales @vexo');
+      await alerta(page).getByRole('button', { name: 'Lo pensé mejor' }).click();
+      await expect(alerta(page)).toHaveCount(0);
+      expect(await api.peticiones('programas/abandonar')).toHaveLength(0);
+
+      await programa(page).getByRole('button', { name: 'Abandonar programa' }).click();
+      await alerta(page).getByRole('button', { name: boton }).click();
+      const [abandono] = await api.esperar('programas/abandonar');
+      expect(abandono!.cuerpo).toEqual({ id: 1, id_reto: 5 });
+      // More than four days in the program: the feedback sheet comes first.
+      await expect(page.locator('ion-modal app-comentarios')).toHaveCount(1);
+      await cerrarHoja(page);
+      await expect(page).toHaveURL(/\/$/);
+      await expect(page.locator('app-programas:not(.ion-page-hidden)')).toHaveCount(1);
+      const guardado = await dispositivo.leer('VEXO');
+      expect(guardado).toMatchObject({
+        id: 1,
+        token: usuario['token'],
+        id_reto: null,
+        tipo_plan: null,
+        fechaIni: null,
+        fechaFin: null,
+        viewProgram: null,
+      });
+      expect((await api.paciente(1))['id_reto']).toBeNull();
+
+      async function conUsuarioEnDia(n: number) {
+        // Ana's program started six days before the real today.
+        await moverReloj(request, n - 6);
+        const u = await api.iniciarSesion();
+        await dispositivo.preparar();
+        await dispositivo.guardar('VEXO', u);
+        return u;
+      }
+    });
+  }
+
+  test('the portions view: week heading, meal-time tiles, portions, and a mark without a recipe', async ({
+    page,
+    api,
+    dispositivo,
+    request,
+    captura,
+  }) => {
+    const usuario = await conUsuarioPorciones();
+    await page.goto('/programa');
+    const [pedida] = await api.esperar('recetas/equivalencias');
+    await sinCarga(page);
+    const { num, dias } = await diasDelServidor(request, usuario);
+    const hoy = dias[num ?? 0]!;
+    expect(pedida!.cuerpo).toEqual({
+      kcal: usuario['calorias_actual'],
+      tiempo: 'DE',
+      distribucion: hoy.distribucion,
+      reto: 5,
+      dia: hoy.dia,
+      mes: hoy.mesN,
+      id_paciente: 1,
+    });
+    await expect(tira(page)).toHaveCount(0);
+    await expect(programa(page).locator('.encabezado h1')).toHaveText(`Semana ${hoy.semana}`);
+    await expect(programa(page).locator('.encabezado p')).toHaveText(/^\d{2} de [a-z]+ a \d{2} de [a-z]+$/);
+    await expect(programa(page).locator('.indicacion')).toHaveText(
+      'Selecciona una opción de cada grupo de alimentos y combínalas entre ellas.',
+    );
+    const cantidades = await programa(page).locator('.grupo .cantidad').allTextContents();
+    expect(cantidades.length).toBeGreaterThan(0);
+    for (const c of cantidades)
+      expect(c.trim()).toMatch(/^(porción|1 porción|[\d.]+ porciónes|0\.5 porción)$/);
+    await expect(programa(page).locator('.mosaico.activo img')).toHaveAttribute(
+      'src',
+      'assets/tiempos/desayunoA.png',
+    );
+    await captura('programa-porciones');
+
+    await programa(page).locator('.mosaico', { hasText: 'Cena' }).click();
+    await api.esperar('recetas/equivalencias', 2);
+    await sinCarga(page);
+    await accion(page, 'Hecho').click();
+    await expect(marca(page)).toHaveText('Cena hecha');
+    expect(await ultimoCuerpo(api, 'pacientes/programa_acciones')).toMatchObject({
+      tiempo: 'CN',
+      tipo: 'hecho',
+      id_receta: null,
+    });
+    await expect(accion(page, 'Cambiar')).toHaveCount(0);
+
+    async function conUsuarioPorciones(): Promise<Record<string, unknown>> {
+      const u = await api.iniciarSesion();
+      await api.paciente(1, { vista: 'Porciones' });
+      await dispositivo.preparar();
+      const guardado: Record<string, unknown> = { ...u, vista: 'Porciones' };
+      await dispositivo.guardar('VEXO', guardado);
+      return guardado;
+    }
+  });
+
+  test('the view switch asks, loads the portions of the shown day and remembers the choice', async ({
+    page,
+    api,
+    dispositivo,
+  }) => {
+    await abrirPrograma(page, api, dispositivo);
+    await programa(page).getByRole('button', { name: 'Cambiar de vista' }).click();
+    await expect(alerta(page)).toContainText('¿Por recetas o ingredientes?');
+    await alerta(page).getByRole('button', { name: 'Prefiero ingredientes' }).click();
+    await api.esperar('recetas/equivalencias');
+    await sinCarga(page);
+    await expect(programa(page).locator('.porciones .grupo').first()).toBeVisible();
+    await expect.poll(async () => (await dispositivo.leer('VEXO'))?.['viewProgram']).toBe('Equivalencias');
+    const eventos = (await llamadas(page, 'Messaging')).map((l) => l.args[0]);
+    expect(eventos).toContain('Funcion_secreta');
+
+    // The next entry opens the view named by `vista` again.
+    await page.reload();
+    await api.esperar('recetas/recetaPrograma', 2);
+    await sinCarga(page);
+    await expect(tira(page).first()).toBeVisible();
+  });
+
+  test('intolerances still to answer open their sheet on entry; saving them keeps them answered', async ({
+    page,
+    api,
+    dispositivo,
+  }) => {
+    await api.paciente(1, { intolerancias: 0 });
+    await abrirPrograma(page, api, dispositivo, { intolerancias: 0 });
+    const hoja = page.locator('ion-modal app-intolerancias');
+    await expect(hoja).toHaveCount(1);
+    await hoja.getByRole('button', { name: 'No tengo intolerancias' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect.poll(async () => (await dispositivo.leer('VEXO'))?.['intolerancias']).toBe(1);
+    await page.reload();
+    await api.esperar('recetas/recetaPrograma', 2);
+    await sinCarga(page);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  test('a recipe that fails to load on entry offers to try again; a slow one keeps the screen covered', async ({
+    page,
+    api,
+    dispositivo,
+    request,
+    captura,
+    erroresPermitidos,
+  }) => {
+    erroresPermitidos.push(/Failed to load resource/);
+    await api.falla('recetas/recetaPrograma', '500');
+    await conUsuario(api, dispositivo);
+    await page.goto('/programa');
+    await expect(alerta(page)).toContainText(SIN_CONEXION);
+    await cerrarAlerta(page);
+    await expect(programa(page).locator('.fallo')).toContainText('No pudimos cargar este tiempo de comida.');
+    await expect(marca(page)).toHaveCount(0);
+    await expect(programa(page).locator('.acciones')).toHaveCount(0);
+    await captura('programa-fallo');
+
+    await quitarFallas(request);
+    await api.falla('recetas/recetaPrograma', 'retraso', { ms: 1500, veces: 1 });
+    await programa(page).getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(programa(page).locator('.fallo')).toBeVisible();
+    await sinCarga(page);
+    await expect(programa(page).locator('.fallo')).toHaveCount(0);
+    await expect(accion(page, 'Hecho')).toBeVisible();
+    await expect(programa(page).locator('.receta .nombre')).not.toHaveText('');
+  });
+});
