@@ -279,7 +279,7 @@ test.describe('deep links', () => {
     await expect(page.locator('ion-modal app-pesaje')).toHaveCount(1);
     await enlace(page, '/programa', '12');
     await expect(page.locator('ion-modal app-programa-detalle')).toHaveCount(1);
-    await enlace(page, '/receta', '15,2');
+    await enlace(page, '/receta', '305,3');
     await expect(page.locator('ion-modal app-receta')).toHaveCount(1);
     await enlace(page, '/expediente');
     await expect(hojaExpediente(page)).toHaveCount(1);

@@ -243,8 +243,8 @@ export interface RespuestaRecetasCatalogo {
 }
 
 export interface PeticionRecetasLibro {
-  /** The tab's `id`. */
-  tiempo: Numerico;
+  /** The tab's `id`; null when the chosen tab has no valid id. */
+  tiempo: Numerico | null;
   kcal: Numerico | null;
   id_paciente: Numerico;
   /** The chosen category; absent when none. */
@@ -254,7 +254,7 @@ export interface PeticionRecetasLibro {
 export interface PeticionFavoritos {
   id_paciente: Numerico;
   filtro?: Numerico;
-  tiempo: Numerico;
+  tiempo: Numerico | null;
 }
 
 export interface PeticionRecetasProgramaActivo {
@@ -286,8 +286,11 @@ export interface PeticionAgregarFavorito {
   id_paciente: Numerico;
   id_receta: Numerico;
   nombre: string;
-  /** The label of the recipe's `tipo`: "Desayunos", "Snacks", "Platos Fuertes", "Cenas" or "Smoothies". */
-  tiempo: string;
+  /**
+   * The label of the recipe's `tipo`: "Desayunos", "Snacks", "Platos Fuertes", "Cenas" or
+   * "Smoothies"; absent for a recipe of any other type.
+   */
+  tiempo?: string;
 }
 
 export interface PeticionQuitarFavorito {

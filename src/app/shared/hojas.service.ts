@@ -2,6 +2,7 @@ import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
+import type { FiltroReceta } from '../filtros/categorias';
 import type { DiaPlan } from '../services/paciente.types';
 import type { GrupoAlimentos, RespuestaAbandonar } from '../services/programas.types';
 import type { Infusion, Ingrediente, Receta } from '../services/recetas.types';
@@ -20,6 +21,33 @@ const TARJETA: Presentacion = { tarjeta: true, descartable: true };
 const TARJETA_FIJA: Presentacion = { tarjeta: true, descartable: false };
 const COMPLETA_DESCARTABLE: Presentacion = { tarjeta: false, descartable: true };
 const COMPLETA_FIJA: Presentacion = { tarjeta: false, descartable: false };
+
+/**
+ * What the substitutes sheet lists options for, handed over by reference: the sheet writes the
+ * chosen food into this very record, so the opener shows it without a reload.
+ * - an ingredient line of a recipe (the recipe detail, a day plan's recipe view), with `num` set to
+ *   the servings shown, and from the day plans the plan recipe that holds it;
+ * - a food group built from a portion (`grupo`, `equivalencia`, `num` 1, `grupo_img`);
+ * - a food group of the clinical plan as the server lists it (`grupo`, `eq`, `grupo_img`, and when
+ *   sent `alimentos2` and `alimentos3`).
+ */
+export type EntradasSustitutos =
+  | { grupo: Ingrediente; tipo: 'Sustitutos'; receta?: Receta }
+  | { grupo: GrupoAlimentos; tipo: 'Equivalencias' };
+
+/** The recipe book's current filter, which the filter sheet starts from. */
+export interface EntradasFiltros {
+  filtro: FiltroReceta;
+  favoritos: boolean;
+}
+
+/** The recipe detail: from a link the id and meal time are text; the recipe book adds the kcal range. */
+export interface EntradasReceta {
+  id_receta: Numerico;
+  tiempo?: Numerico | null;
+  kcal_min?: Numerico;
+  kcal_max?: Numerico;
+}
 
 /**
  * Opens the secondary screens as modal sheets. Each screen stays in its own lazily loaded chunk:
@@ -79,33 +107,37 @@ export class HojasService {
     return this.presentar(ProgramaDetallePage, { programaId }, TARJETA);
   }
 
-  async abrirReceta(entradas: { id_receta: string; tiempo?: string }): Promise<HTMLIonModalElement> {
+  /** Full screen, swipe-closable. Inputs that are absent (or a null meal time) are not set. */
+  async abrirReceta(entradas: EntradasReceta): Promise<HTMLIonModalElement> {
     const [{ RecetaPage }] = await Promise.all([
       import('../receta/receta.page'),
       import('../receta/receta.module'),
     ]);
-    const props: Record<string, unknown> = { id_receta: entradas.id_receta };
-    if (entradas.tiempo !== undefined) props['tiempo'] = entradas.tiempo;
+    const props: Record<string, unknown> = {};
+    for (const [campo, valor] of Object.entries(entradas)) {
+      if (valor !== undefined && valor !== null) props[campo] = valor;
+    }
     return this.presentar(RecetaPage, props, COMPLETA_DESCARTABLE);
   }
 
-  /**
-   * The foods that can replace an ingredient line ("Sustitutos", with the recipe that holds it) or
-   * fill a food group ("Equivalencias"). `grupo` is the opener's own record: the sheet writes the
-   * chosen food into it.
-   */
-  async abrirSustitutos(entradas: {
-    grupo: Ingrediente | GrupoAlimentos;
-    tipo: 'Sustitutos' | 'Equivalencias';
-    receta?: Receta;
-  }): Promise<HTMLIonModalElement> {
+  /** Card style over the sheet or screen that opens it; the record goes by reference. */
+  async abrirSustitutos(entradas: EntradasSustitutos): Promise<HTMLIonModalElement> {
     const [{ SustitutosPage }] = await Promise.all([
       import('../sustitutos/sustitutos.page'),
       import('../sustitutos/sustitutos.module'),
     ]);
     const props: Record<string, unknown> = { grupo: entradas.grupo, tipo: entradas.tipo };
-    if (entradas.receta !== undefined) props['receta'] = entradas.receta;
-    return this.presentar(SustitutosPage, props, TARJETA);
+    if ('receta' in entradas && entradas.receta !== undefined) props['receta'] = entradas.receta;
+    return this.presentar(SustitutosPage, props, TARJETA, await this.hojaSuperior());
+  }
+
+  /** The recipe book's filters, card style. */
+  async abrirFiltros(entradas: EntradasFiltros): Promise<HTMLIonModalElement> {
+    const [{ FiltrosPage }] = await Promise.all([
+      import('../filtros/filtros.page'),
+      import('../filtros/filtros.module'),
+    ]);
+    return this.presentar(FiltrosPage, { filtro: entradas.filtro, favoritos: entradas.favoritos }, TARJETA);
   }
 
   /** The alternatives to a plan recipe; the weekly plan also names its 12-week plan. */
@@ -210,10 +242,20 @@ export class HojasService {
     return ayuda;
   }
 
+  /** The sheet on top, over which a card-style sheet stacks; none over a plain screen. */
+  private async hojaSuperior(): Promise<HTMLElement | undefined> {
+    try {
+      return (await this.modales.getTop()) ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
   private async presentar(
     component: Type<unknown>,
     componentProps: Record<string, unknown>,
     forma: Presentacion,
+    sobre?: HTMLElement,
   ): Promise<HTMLIonModalElement> {
     const hoja = await this.modales.create({
       component,
@@ -223,7 +265,7 @@ export class HojasService {
         ? true
         : (_datos, rol) => Promise.resolve(rol !== 'gesture' && rol !== 'backdrop'),
       presentingElement: forma.tarjeta
-        ? (document.querySelector('ion-router-outlet') ?? undefined)
+        ? (sobre ?? document.querySelector('ion-router-outlet') ?? undefined)
         : undefined,
     });
     await hoja.present();

@@ -149,6 +149,24 @@ describe('PaginaService', () => {
       expect(overlay.presentado || overlay.quitado).toBe(true);
     });
 
+    it('calls that overlap share one overlay, closed when the last of them closes it', async () => {
+      const lista = pagina.presentLoader();
+      const pestanas = pagina.presentLoader();
+      await asentar();
+      expect(cargas.creados).toHaveLength(1);
+      await lista.dismiss();
+      await lista.dismiss();
+      expect(cargas.creados[0].cerrado).toBe(false);
+      await pestanas.dismiss();
+      expect(cargas.creados[0].cerrado).toBe(true);
+      // The next call after that gets an overlay of its own.
+      const siguiente = pagina.presentLoader();
+      await asentar();
+      expect(cargas.creados).toHaveLength(2);
+      expect(cargas.creados[1].presentado).toBe(true);
+      await siguiente.dismiss();
+    });
+
     it('can be closed twice', async () => {
       const carga = pagina.presentLoader();
       await carga.dismiss();

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, LoadingController, MenuController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 import { SystemBrowser } from '../native/system-browser';
 import { IntercomService } from '../services/intercom.service';
@@ -16,6 +17,13 @@ export interface BotonAlerta {
   handler?: () => void;
 }
 
+/** The one loading overlay on screen and how many calls still wait under it. */
+interface CargaCompartida {
+  usuarios: number;
+  cerrar: boolean;
+  mostrado: Promise<{ dismiss(): Promise<boolean>; remove(): void } | null>;
+}
+
 /** The side menu that every top-level screen's menu button opens. */
 export const MENU_PRINCIPAL = 'first';
 
@@ -25,6 +33,8 @@ export class PaginaService {
   private readonly alertas = inject(AlertController);
   private readonly cargas = inject(LoadingController);
   private readonly menus = inject(MenuController);
+  private readonly toasts = inject(ToastController);
+  private cargaAbierta: CargaCompartida | null = null;
   private readonly navegador = inject(SystemBrowser);
   private readonly intercomServicio = inject(IntercomService);
 
@@ -51,17 +61,39 @@ export class PaginaService {
    * Shows the loading overlay: a crescent spinner in the iOS look on every platform, no text,
    * covering the screen and taking no input. The returned handle closes it, even when called
    * before the overlay has finished appearing.
+   *
+   * Calls that overlap (a screen loading two things at once) share one overlay, which closes when
+   * the last of them closes it: two overlays closing at the same moment would leave the screen
+   * hidden from assistive technology, and one spinner over another shows nothing more.
    */
   presentLoader(): Cargando {
-    let cerrar = false;
-    const mostrado = (async () => {
+    const compartida = this.cargaAbierta ?? this.abrirCarga();
+    compartida.usuarios++;
+    let cerrada = false;
+    return {
+      dismiss: async () => {
+        if (cerrada) return;
+        cerrada = true;
+        compartida.usuarios--;
+        if (compartida.usuarios > 0) return;
+        if (this.cargaAbierta === compartida) this.cargaAbierta = null;
+        compartida.cerrar = true;
+        const carga = await compartida.mostrado;
+        await carga?.dismiss().catch(() => false);
+      },
+    };
+  }
+
+  private abrirCarga(): CargaCompartida {
+    const compartida: CargaCompartida = { usuarios: 0, cerrar: false, mostrado: Promise.resolve(null) };
+    compartida.mostrado = (async () => {
       const carga = await this.cargas.create({
         spinner: 'crescent',
         mode: 'ios',
         backdropDismiss: false,
         keyboardClose: true,
       });
-      if (cerrar) {
+      if (compartida.cerrar) {
         // An overlay that was never shown cannot be dismissed: it would stay in the document.
         carga.remove();
         return null;
@@ -72,13 +104,8 @@ export class PaginaService {
       console.error('No se pudo mostrar la carga:', error);
       return null;
     });
-    return {
-      dismiss: async () => {
-        cerrar = true;
-        const carga = await mostrado;
-        await carga?.dismiss().catch(() => false);
-      },
-    };
+    this.cargaAbierta = compartida;
+    return compartida;
   }
 
   /** Runs `llamada` under the loading overlay, closed when it answers or fails; its failure goes on to the caller. */
@@ -88,6 +115,24 @@ export class PaginaService {
       return await llamada();
     } finally {
       await carga.dismiss();
+    }
+  }
+
+  /**
+   * A short message at the top of the screen, in the dark colour, for 1500 ms. A new one does not
+   * wait for an earlier one; nobody waits for it to close.
+   */
+  async presentToast(mensaje: string): Promise<void> {
+    try {
+      const toast = await this.toasts.create({
+        message: mensaje,
+        duration: 1500,
+        position: 'top',
+        color: 'dark',
+      });
+      await toast.present();
+    } catch (error) {
+      console.warn('No se pudo mostrar el aviso:', error);
     }
   }
 
