@@ -20,7 +20,6 @@ import { RecetaPage } from '../receta/receta.page';
 import type { DiaPlan } from '../services/paciente.types';
 import type { GrupoAlimentos } from '../services/programas.types';
 import type { Ingrediente, Receta } from '../services/recetas.types';
-import { RecetaPage } from '../receta/receta.page';
 import { SustitutosPage } from '../sustitutos/sustitutos.page';
 import { HojasService } from './hojas.service';
 
