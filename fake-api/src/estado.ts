@@ -96,8 +96,8 @@ export interface Direccion {
   calle: string;
   interior?: string;
   nombre?: string;
-  lat: number;
-  lng: number;
+  lat: number | null;
+  lng: number | null;
 }
 
 export interface Pesaje {

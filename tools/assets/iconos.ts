@@ -161,6 +161,9 @@ const SALIDAS: Salida[] = [
   png('pin', 'icon/pin.png'),
   png('pin_azul', 'icon/pin_azul.png'),
   { fuente: 'marker', destino: 'icon/marker.png', ancho: 81, alto: 105, paleta: OSCURO },
+  // Empty cart and empty shopping list, shown at 120 px.
+  png('carrito_vacio', 'icon/carrito_vacio.png', 360),
+  png('lista_vacia', 'icon/lista_vacia.png', 360),
   // Progress: weigh-in, measurements, photo stories, feedback.
   png('camara', 'icon/camara.png'),
   png('camara', 'icon/camaraB.png', ICONO, BLANCO),

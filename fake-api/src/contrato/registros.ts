@@ -447,8 +447,8 @@ export const DireccionNueva = registro(
   'una dirección de entrega nueva',
   cerrado({
     calle: texto.min(1).describe('dirección que devolvió la geocodificación'),
-    lat: z.number(),
-    lng: z.number(),
+    lat: z.number().nullable().describe('null: la dirección se escribió sin el mapa'),
+    lng: z.number().nullable().describe('null: la dirección se escribió sin el mapa'),
     interior: texto.optional(),
     nombre: texto.optional(),
     etiqueta: texto.min(1),

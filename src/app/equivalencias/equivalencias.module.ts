@@ -1,11 +1,28 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { SharedModule } from '../shared/shared.module';
 import { EquivalenciasPageRoutingModule } from './equivalencias-routing.module';
 import { EquivalenciasPage } from './equivalencias.page';
 
 @NgModule({
-  imports: [EquivalenciasPageRoutingModule, IonContent],
+  imports: [
+    EquivalenciasPageRoutingModule,
+    SharedModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+  ],
   declarations: [EquivalenciasPage],
 })
 export class EquivalenciasPageModule {}

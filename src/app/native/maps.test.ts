@@ -5,7 +5,11 @@ import { MAPAS_NO_DISPONIBLES, MAPAS_SIN_RESPUESTA, MapsGoogle } from './maps';
 
 /** The provider's script as far as the app uses it; each answer is scripted per test. */
 function apiFalsa() {
-  const marcadores: { opciones: Record<string, unknown>; mapa: unknown }[] = [];
+  const marcadores: {
+    opciones: Record<string, unknown>;
+    mapa: unknown;
+    oyentes: Record<string, (e: unknown) => void>;
+  }[] = [];
   const api = {
     respuestaPredicciones: (responder: (p: unknown[] | null, estado: string) => void) =>
       responder([], 'ZERO_RESULTS'),
@@ -23,13 +27,20 @@ function apiFalsa() {
         }
       },
       Marker: class {
-        readonly registro: { opciones: Record<string, unknown>; mapa: unknown };
+        readonly registro: {
+          opciones: Record<string, unknown>;
+          mapa: unknown;
+          oyentes: Record<string, (e: unknown) => void>;
+        };
         constructor(opciones: Record<string, unknown>) {
-          this.registro = { opciones, mapa: opciones['map'] };
+          this.registro = { opciones, mapa: opciones['map'], oyentes: {} };
           marcadores.push(this.registro);
         }
         setMap(mapa: unknown) {
           this.registro.mapa = mapa;
+        }
+        addListener(evento: string, manejador: (e: unknown) => void) {
+          this.registro.oyentes[evento] = manejador;
         }
       },
       Size: class {
@@ -172,5 +183,25 @@ describe('MapsGoogle', () => {
     });
     mapa?.quitarMarcador();
     expect(segundo.mapa).toBeNull();
+  });
+
+  it('reports where the user dropped the marker, and only for the marker still on the map', () => {
+    const api = apiFalsa();
+    const mapa = crear(api).createMap(document.createElement('div'), {
+      centro: { lat: 0, lng: 0 },
+      zoom: 14,
+    });
+    const primero = vi.fn();
+    const segundo = vi.fn();
+    mapa?.ponerMarcador({ posicion: { lat: 1, lng: 2 }, arrastrable: true, alArrastrar: primero });
+    mapa?.ponerMarcador({ posicion: { lat: 3, lng: 4 }, arrastrable: true, alArrastrar: segundo });
+    const soltar = (i: number, lat: number, lng: number) =>
+      api.marcadores[i].oyentes['dragend']({ latLng: { lat: () => lat, lng: () => lng } });
+
+    soltar(1, 19.5, -99.2);
+    soltar(0, 5, 6);
+
+    expect(segundo).toHaveBeenCalledExactlyOnceWith({ lat: 19.5, lng: -99.2 });
+    expect(primero).not.toHaveBeenCalled();
   });
 });

@@ -43,6 +43,8 @@ export interface OpcionesMarcador {
   /** A picture, drawn at the given size in pixels. */
   icono?: { url: string; ancho: number; alto: number };
   arrastrable?: boolean;
+  /** Called with the marker's new position each time the user drops it after a drag. */
+  alArrastrar?: (posicion: Posicion) => void;
 }
 
 /** A map made in a screen element; it holds at most one marker. */
@@ -80,6 +82,7 @@ interface MapaGoogle {
 }
 interface MarcadorGoogle {
   setMap(mapa: MapaGoogle | null): void;
+  addListener?(evento: string, manejador: (e: { latLng?: LatLngGoogle | null }) => void): unknown;
 }
 interface PrediccionGoogle {
   place_id?: string;
@@ -141,14 +144,23 @@ export class MapsGoogle extends Maps {
       return {
         centrar: (posicion) => mapa.setCenter(posicion),
         quitarMarcador: quitar,
-        ponerMarcador: ({ posicion, icono, arrastrable }) => {
+        ponerMarcador: ({ posicion, icono, arrastrable, alArrastrar }) => {
           quitar();
-          marcador = new api.Marker({
+          const nuevo = new api.Marker({
             map: mapa,
             position: posicion,
             draggable: !!arrastrable,
             icon: icono ? { url: icono.url, scaledSize: new api.Size(icono.ancho, icono.alto) } : undefined,
           });
+          marcador = nuevo;
+          if (alArrastrar) {
+            nuevo.addListener?.('dragend', (e) => {
+              const lugar = e.latLng;
+              // A marker replaced meanwhile no longer speaks for the map.
+              if (lugar && marcador === nuevo)
+                this.zona.run(() => alArrastrar({ lat: lugar.lat(), lng: lugar.lng() }));
+            });
+          }
         },
       };
     } catch (error) {

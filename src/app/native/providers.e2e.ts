@@ -7,9 +7,10 @@ import {
   PlatformInfoFalsa,
   SocialSignInFalso,
 } from './fake/fakes';
-import { crearManija, type VentanaConManija } from './fake/manija';
+import { type ManijaPruebas, crearManija, type VentanaConManija } from './fake/manija';
 import { plataformaFalsaProviders } from './fake/plataforma-falsa';
 import { RegistroLlamadas } from './fake/registro';
+import { type EntradasEquivalencias, type EntradasListaSuper, HojasService } from '../shared/hojas.service';
 
 /**
  * The e2e build's platform layer: the scripted fakes, driven by browser tests through
@@ -26,7 +27,16 @@ export function plataformaProviders(): (Provider | EnvironmentProviders)[] {
         enlaces: inject(DeepLinksFalsos),
         plataforma: inject(PlatformInfoFalsa),
         mapas: inject(MapsFalso),
+        abrirHoja: abridor(inject(HojasService)),
       });
     }),
   ];
+}
+
+/** Opens a sheet through the app's own opener. */
+function abridor(hojas: HojasService): ManijaPruebas['abrirHoja'] {
+  return async (hoja, entradas) => {
+    if (hoja === 'ListaSuper') await hojas.abrirListaSuper(entradas as EntradasListaSuper);
+    else await hojas.abrirEquivalencias(entradas as unknown as EntradasEquivalencias);
+  };
 }

@@ -131,10 +131,11 @@ export interface Direccion {
 
 /** A new delivery address, as created. */
 export interface DireccionNueva {
-  /** The formatted address that geocoding returned. */
+  /** The formatted address that geocoding returned, or the one typed when the map was not available. */
   calle: string;
-  lat: number;
-  lng: number;
+  /** The place's position; null for an address typed without the map. */
+  lat: number | null;
+  lng: number | null;
   interior?: string;
   nombre?: string;
   etiqueta: string;
@@ -313,14 +314,14 @@ export interface PeticionListaSuper {
   id_reto: Numerico | null;
   /** The 12-week plan's `id_semanas`; absent outside it. */
   id_programa?: Numerico;
-  /** `num` of the first and last chosen `DiaPlan`. */
-  diaIni: Numerico;
-  diaFin: Numerico;
+  /** `num` of the first and last chosen `DiaPlan`; absent while not found. */
+  diaIni?: Numerico;
+  diaFin?: Numerico;
   id_paciente: Numerico;
   calorias_actual: Numerico | null;
   /** Servings changed in a list by dates; null or absent when none. */
   num?: ItemListaSuper[] | null;
-  genero: string;
+  genero?: string;
 }
 
 export interface PeticionCheckLista {

@@ -10,6 +10,7 @@ import { ComentariosPage } from '../comentarios/comentarios.page';
 import { ContrasenaPage } from '../contrasena/contrasena.page';
 import { EditarPerfilPage } from '../editar-perfil/editar-perfil.page';
 import { ExpedientePage } from '../expediente/expediente.page';
+import { EquivalenciasPage } from '../equivalencias/equivalencias.page';
 import { FiltrosPage } from '../filtros/filtros.page';
 import { InfusionPage } from '../infusion/infusion.page';
 import { IntoleranciasPage } from '../intolerancias/intolerancias.page';
@@ -265,6 +266,30 @@ describe("HojasService: the day plans' sheets", () => {
     esTarjeta(creadas[1], ListaSuperPage, { user, fechas, dias, id_semanas: 40, tipo2: 'semanas' });
     await hojas.abrirListaSuper({ tipo: 'recetas' });
     esTarjeta(creadas[2], ListaSuperPage, { tipo: 'recetas' });
+  });
+
+  it('the portions sheet gets the meal time, the distribution and, when given, the name and the day', async () => {
+    const dia: DiaPlan = {
+      dia: 14,
+      mes: 'Julio',
+      mesN: 7,
+      num: 3,
+      fecha: '2026-07-14',
+      semana: 1,
+      id_detalle: 88,
+      distribucion: 2,
+    };
+    await hojas.abrirEquivalencias({ tiempos: 'CO', distribucion: 2, nombre: 'Tacos de pescado', dia });
+    esTarjeta(creadas[0], EquivalenciasPage, {
+      tiempos: 'CO',
+      distribucion: 2,
+      nombre: 'Tacos de pescado',
+      dia,
+    });
+    expect(creadas[0]?.componentProps['dia']).toBe(dia);
+    await hojas.abrirEquivalencias({ tiempos: 'DE', distribucion: '1', nombre: undefined });
+    esTarjeta(creadas[1], EquivalenciasPage, { tiempos: 'DE', distribucion: '1' });
+    expect(Object.keys(creadas[1]?.componentProps ?? {})).toEqual(['tiempos', 'distribucion']);
   });
 });
 

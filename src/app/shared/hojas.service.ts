@@ -31,6 +31,29 @@ const TARJETA_FIJA: Presentacion = { tipo: 'modal', tarjeta: true, descartable: 
 const COMPLETA_DESCARTABLE: Presentacion = { tipo: 'modal', tarjeta: false, descartable: true };
 const COMPLETA_FIJA: Presentacion = { tipo: 'modal', tarjeta: false, descartable: false };
 
+/** What the shopping list is opened with. */
+export interface EntradasListaSuper {
+  /** "recetas": the list of the recipes chosen in the recipe book; absent: the list by dates. */
+  tipo?: 'recetas';
+  user?: Usuario;
+  /** First and last date of the running program or week (year-month-day). */
+  fechas?: { fechaIni: string | null; fechaFin: string | null };
+  dias?: DiaPlan[];
+  /** The 12-week plan's id, from the plan of a week. */
+  id_semanas?: Numerico;
+  tipo2?: 'semanas';
+}
+
+/** What the portions sheet is opened with. */
+export interface EntradasEquivalencias {
+  /** A meal time's letter code. */
+  tiempos: string;
+  distribucion: unknown;
+  /** A recipe's name: the portions are shown as that recipe's. */
+  nombre?: string;
+  dia?: DiaPlan;
+}
+
 /**
  * What the substitutes sheet lists options for, handed over by reference: the sheet writes the
  * chosen food into this very record, so the opener shows it without a reload.
@@ -157,6 +180,14 @@ const HOJAS = {
       ),
     forma: TARJETA,
   },
+  equivalencias: {
+    pantalla: () =>
+      conModulo(
+        import('../equivalencias/equivalencias.page'),
+        import('../equivalencias/equivalencias.module'),
+      ).then((m) => m.EquivalenciasPage),
+    forma: TARJETA,
+  },
   contrasena: {
     pantalla: () =>
       conModulo(import('../contrasena/contrasena.page'), import('../contrasena/contrasena.module')).then(
@@ -268,20 +299,16 @@ export class HojasService {
 
   /**
    * The shopping list: by recipes (`tipo` "recetas", from the recipe book) or by the dates of the
-   * running program or week (the day plans, with their user record, dates and days).
+   * running program or week (the day plans, with their user record, dates and days; the weekly plan
+   * adds its `id_semanas`).
    */
-  abrirListaSuper(
-    entradas:
-      | { tipo: 'recetas' }
-      | {
-          user: Usuario;
-          fechas: { fechaIni: string | null; fechaFin: string | null };
-          dias: DiaPlan[];
-          id_semanas?: Numerico;
-          tipo2?: 'semanas';
-        },
-  ): Promise<HTMLIonModalElement> {
+  abrirListaSuper(entradas: EntradasListaSuper): Promise<HTMLIonModalElement> {
     return this.abrir('listaSuper', dadas(entradas));
+  }
+
+  /** The portions of one meal time, for a recipe's distribution. */
+  abrirEquivalencias(entradas: EntradasEquivalencias): Promise<HTMLIonModalElement> {
+    return this.abrir('equivalencias', dadas(entradas));
   }
 
   abrirContrasena(entradas: Record<string, unknown> = {}): Promise<HTMLIonModalElement> {

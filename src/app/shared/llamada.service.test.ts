@@ -51,4 +51,17 @@ describe('a server call made from a screen', () => {
     expect(alertas).toEqual([[...SIN_CONEXION]]);
     aviso.mockRestore();
   });
+
+  it('without the overlay still tells the user of a failure, and opens no overlay either way', async () => {
+    const { llamadas, alertas, cargas } = preparar();
+    const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await llamadas.sinCarga(() => Promise.resolve({ recetas: [] }))).toEqual({
+      ok: true,
+      respuesta: { recetas: [] },
+    });
+    expect(await llamadas.sinCarga(() => Promise.reject(new Error('500')))).toEqual({ ok: false });
+    expect(cargas).toEqual([]);
+    expect(alertas).toEqual([[...SIN_CONEXION]]);
+    aviso.mockRestore();
+  });
 });

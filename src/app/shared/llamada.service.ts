@@ -27,9 +27,18 @@ export function ilegibleComoVacia<T>(llamada: Promise<T>): Promise<T | undefined
 export class LlamadaService {
   private readonly pagina = inject(PaginaService);
 
-  async conCarga<T>(llamada: () => Promise<T>): Promise<Resultado<T>> {
+  conCarga<T>(llamada: () => Promise<T>): Promise<Resultado<T>> {
+    return this.llamar(() => this.pagina.conLoader(llamada));
+  }
+
+  /** The same, for the calls a screen makes without the loading overlay. */
+  sinCarga<T>(llamada: () => Promise<T>): Promise<Resultado<T>> {
+    return this.llamar(llamada);
+  }
+
+  private async llamar<T>(llamada: () => Promise<T>): Promise<Resultado<T>> {
     try {
-      return { ok: true, respuesta: await this.pagina.conLoader(llamada) };
+      return { ok: true, respuesta: await llamada() };
     } catch (error) {
       console.warn('La llamada al servidor falló:', error);
       await this.pagina.alert(...SIN_CONEXION);

@@ -27,6 +27,7 @@ function manija(): ManijaPruebas {
     enlaces: TestBed.inject(DeepLinksFalsos),
     plataforma: TestBed.inject(PlatformInfoFalsa),
     mapas: TestBed.inject(MapsFalso),
+    abrirHoja: () => Promise.resolve(),
   });
 }
 
@@ -191,6 +192,25 @@ describe('the scripted platform layer', () => {
       estado: MAPAS_NO_DISPONIBLES,
       predicciones: [],
     });
+  });
+});
+
+describe('MapsFalso marker drags', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: plataformaFalsaProviders() }));
+
+  it('drops the current marker where the test says, and nothing once the marker is gone', () => {
+    const mapas = TestBed.inject(MapsFalso);
+    const mapa = mapas.createMap(document.createElement('div'), { centro: { lat: 1, lng: 2 }, zoom: 14 });
+    const movido = vi.fn();
+    expect(mapas.arrastrarMarcador({ lat: 9, lng: 9 })).toBe(false);
+    mapa?.ponerMarcador({ posicion: { lat: 3, lng: 4 }, arrastrable: true, alArrastrar: movido });
+
+    expect(mapas.arrastrarMarcador({ lat: 19.44, lng: -99.14 })).toBe(true);
+    expect(movido).toHaveBeenCalledExactlyOnceWith({ lat: 19.44, lng: -99.14 });
+
+    mapa?.quitarMarcador();
+    expect(mapas.arrastrarMarcador({ lat: 0, lng: 0 })).toBe(false);
+    expect(movido).toHaveBeenCalledTimes(1);
   });
 });
 

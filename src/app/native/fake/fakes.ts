@@ -273,6 +273,8 @@ export interface GuionMapas {
 export class MapsFalso extends Maps {
   private readonly registro = inject(RegistroLlamadas);
   private guion: GuionMapas = { disponible: true, predicciones: {}, lugares: {}, retrasos: {} };
+  /** What the marker on the map calls when the user drops it; none while there is no marker. */
+  private alArrastrar: ((posicion: Posicion) => void) | null = null;
 
   /** Replaces the parts of the script given. */
   guionar(cambios: Partial<GuionMapas>): void {
@@ -283,15 +285,30 @@ export class MapsFalso extends Maps {
     return this.guion.disponible;
   }
 
+  /** Drags the marker on the map to a new position, as the user would; false when there is none. */
+  arrastrarMarcador(posicion: Posicion): boolean {
+    this.registro.anotar('Maps', 'arrastrarMarcador', posicion);
+    if (!this.alArrastrar) return false;
+    this.alArrastrar({ ...posicion });
+    return true;
+  }
+
   createMap(elemento: HTMLElement, opciones: { centro: Posicion; zoom: number }): Mapa | null {
     this.registro.anotar('Maps', 'createMap', elemento, opciones);
+    this.alArrastrar = null;
     if (!this.guion.disponible) return null;
     elemento.setAttribute('data-mapa-falso', '');
     const anotar = (metodo: string, ...args: unknown[]) => this.registro.anotar('Maps', metodo, ...args);
     return {
       centrar: (posicion) => anotar('centrar', posicion),
-      ponerMarcador: (marcador) => anotar('ponerMarcador', marcador),
-      quitarMarcador: () => anotar('quitarMarcador'),
+      ponerMarcador: (marcador) => {
+        anotar('ponerMarcador', marcador);
+        this.alArrastrar = marcador.alArrastrar ?? null;
+      },
+      quitarMarcador: () => {
+        anotar('quitarMarcador');
+        this.alArrastrar = null;
+      },
     };
   }
 

@@ -33,7 +33,17 @@ export interface ManijaPruebas {
   plataforma(plataforma: Plataforma): void;
   /** Scripts the maps service (availability, predictions, places, delays). */
   mapas(guion: Partial<GuionMapas>): void;
+  /** Drags the map's marker to a new position and drops it there; false when no marker is shown. */
+  arrastrarMarcador(posicion: { lat: number; lng: number }): boolean;
+  /**
+   * Opens a sheet as its opener in the app would, with these inputs (plain data), for journeys that
+   * start at a sheet; resolves once it is shown.
+   */
+  abrirHoja(hoja: HojaPrueba, entradas: Record<string, unknown>): Promise<void>;
 }
+
+/** The sheets a journey can open directly. */
+export type HojaPrueba = 'ListaSuper' | 'Equivalencias';
 
 /** The window of the e2e build, with its handle. */
 export type VentanaConManija = Window & { __vexo?: ManijaPruebas };
@@ -45,6 +55,7 @@ export interface FakesPlataforma {
   enlaces: DeepLinksFalsos;
   plataforma: PlatformInfoFalsa;
   mapas: MapsFalso;
+  abrirHoja: ManijaPruebas['abrirHoja'];
 }
 
 export function crearManija(f: FakesPlataforma): ManijaPruebas {
@@ -57,5 +68,7 @@ export function crearManija(f: FakesPlataforma): ManijaPruebas {
     deepLink: (path, query) => f.enlaces.emitir(path, query ?? ''),
     plataforma: (plataforma) => f.plataforma.fijar(plataforma),
     mapas: (guion) => f.mapas.guionar(guion),
+    arrastrarMarcador: (posicion) => f.mapas.arrastrarMarcador(posicion),
+    abrirHoja: (hoja, entradas) => f.abrirHoja(hoja, entradas),
   };
 }

@@ -1,0 +1,57 @@
+import type { Platillo } from '../services/recetas.types';
+import { agregar, cantidadInicial, contar, diasEntrega, ponerCantidad, totalDe } from './carrito';
+
+const plato = (sku: string, precio: Platillo['precio']): Platillo => ({
+  img: `https://x.test/${sku}.jpg`,
+  nombre: sku,
+  desc_corta: '',
+  precio,
+  sku,
+});
+
+describe('the meal-delivery cart', () => {
+  it('keeps one line per sku, new lines last, and adds without limit', () => {
+    let carrito = agregar([], plato('A', 135));
+    carrito = agregar(carrito, plato('B', '99.5'));
+    for (let i = 0; i < 11; i++) carrito = agregar(carrito, plato('A', 135));
+    expect(carrito.map((l) => [l.sku, l.cantidad])).toEqual([
+      ['A', 12],
+      ['B', 1],
+    ]);
+    expect(contar(carrito)).toBe(13);
+    expect(totalDe(carrito)).toBe(12 * 135 + 99.5);
+  });
+
+  it('keeps every field the menu sent on the line', () => {
+    const conExtra = { ...plato('A', 10), calorias: 420 } as Platillo;
+    expect(agregar([], conExtra)[0]).toEqual({ ...conExtra, cantidad: 1 });
+  });
+
+  it('sets a quantity, and 0 removes the line', () => {
+    const carrito = agregar(agregar([], plato('A', 10)), plato('B', 20));
+    expect(ponerCantidad(carrito, 'B', 4).map((l) => l.cantidad)).toEqual([1, 4]);
+    const sinA = ponerCantidad(carrito, 'A', 0);
+    expect(sinA.map((l) => l.sku)).toEqual(['B']);
+    expect([contar([]), totalDe([])]).toEqual([0, 0]);
+  });
+
+  it.each([
+    [1, 1],
+    [9, 9],
+    [12, 9],
+  ])('a line of %i opens the picker on %i', (cantidad, inicial) => {
+    expect(cantidadInicial(cantidad)).toBe(inicial);
+  });
+
+  it('offers seven consecutive days from tomorrow, across a month end', () => {
+    expect(diasEntrega(new Date(2026, 0, 28, 22, 0))).toEqual([
+      '2026-01-29',
+      '2026-01-30',
+      '2026-01-31',
+      '2026-02-01',
+      '2026-02-02',
+      '2026-02-03',
+      '2026-02-04',
+    ]);
+  });
+});

@@ -1,0 +1,218 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, type Params } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Storage } from '@ionic/storage-angular';
+import { BehaviorSubject } from 'rxjs';
+
+import { Messaging } from '../native/messaging';
+import { StatusBarControl } from '../native/status-bar';
+import type { PeticionComida, PeticionComidaCarrito, RespuestaComida } from '../services/recetas.types';
+import { RecetasService } from '../services/recetas.service';
+import { CLAVES } from '../services/store.service';
+import { LlamadaService, type Resultado } from '../shared/llamada.service';
+import { PaginaService } from '../shared/pagina.service';
+import { CantidadComponent } from './cantidad.component';
+import { ComidaPage } from './comida.page';
+
+const menu = (tiempo: number): RespuestaComida => ({
+  recetas: [{ img: '', nombre: `Plato ${tiempo}`, desc_corta: '', precio: '120.5', sku: `SKU-${tiempo}` }],
+  direcciones: [{ etiqueta: 'Casa', direccion: 'Av. 1' }],
+});
+
+describe('ComidaPage', () => {
+  let query: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
+  let pedidos: { req: PeticionComida; responder: () => void }[];
+  let carritos: PeticionComidaCarrito[];
+  let falla: boolean;
+  let abiertas: string[];
+  let modal: { role?: string; data?: number };
+  let eventos: unknown[][];
+  let creados: Record<string, unknown>[];
+  let navegar: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    query = new BehaviorSubject(convertToParamMap({}));
+    pedidos = [];
+    carritos = [];
+    falla = false;
+    abiertas = [];
+    eventos = [];
+    modal = {};
+    creados = [];
+    navegar = vi.fn(() => Promise.resolve(true));
+    const datos = new Map<string, unknown>([[CLAVES.usuario, { id: 1, token: 't' }]]);
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: Storage,
+          useValue: { create: () => Promise.resolve({ get: (c: string) => Promise.resolve(datos.get(c)) }) },
+        },
+        { provide: ActivatedRoute, useValue: { queryParamMap: query } },
+        { provide: NavController, useValue: { navigateForward: navegar } },
+        {
+          provide: ModalController,
+          useValue: {
+            create: (opciones: Record<string, unknown>) =>
+              Promise.resolve(void creados.push(opciones)).then(() => ({
+                present: () => Promise.resolve(),
+                onWillDismiss: () => Promise.resolve({ ...modal }),
+              })),
+          },
+        },
+        { provide: StatusBarControl, useValue: { setDefault: vi.fn() } },
+        { provide: Messaging, useValue: { logEvent: (...a: unknown[]) => eventos.push(a) } },
+        {
+          provide: PaginaService,
+          useValue: {
+            alert: () => Promise.resolve(),
+            openFirst: () => Promise.resolve(),
+            openURL: (url: string) => Promise.resolve(void abiertas.push(url)),
+          },
+        },
+        {
+          provide: RecetasService,
+          useValue: {
+            comida: (req: PeticionComida) =>
+              new Promise<RespuestaComida>((listo) =>
+                pedidos.push({ req: { ...req }, responder: () => listo(menu(req.tiempo)) }),
+              ),
+            comidaCarrito: (req: PeticionComidaCarrito) => {
+              carritos.push(structuredClone(req));
+              return falla ? Promise.reject(new Error('500')) : Promise.resolve(undefined);
+            },
+          },
+        },
+        {
+          provide: LlamadaService,
+          useValue: {
+            sinCarga: async <T>(llamada: () => Promise<T>): Promise<Resultado<T>> => {
+              try {
+                return { ok: true, respuesta: await llamada() };
+              } catch {
+                return { ok: false };
+              }
+            },
+          },
+        },
+      ],
+    });
+  });
+
+  function crear(params: Params = {}): ComidaPage {
+    query.next(convertToParamMap(params));
+    return TestBed.runInInjectionContext(() => new ComidaPage());
+  }
+
+  async function entrar(pagina: ComidaPage): Promise<void> {
+    const entrada = pagina.ionViewWillEnter();
+    await vi.waitFor(() => expect(pedidos.length).toBeGreaterThan(0));
+    pedidos.at(-1)?.responder();
+    await entrada;
+  }
+
+  it.each([
+    ['DE', 1],
+    ['CM', 2],
+    ['CV', 2],
+    ['CO', 3],
+    ['CN', 4],
+    ['de', 1],
+    [undefined, 1],
+  ])('opened with tiempo %s shows the tab %i first', async (tiempo, entrega) => {
+    const pagina = crear(tiempo === undefined ? {} : { tiempo });
+    await entrar(pagina);
+    expect(pedidos[0].req).toEqual({ tiempo: entrega, id_paciente: 1 });
+    expect(pagina.tiempo()).toBe(entrega);
+  });
+
+  it('a later arrival without tiempo keeps the tab; with one it switches and loads it', async () => {
+    const pagina = crear({ tiempo: 'CN' });
+    await entrar(pagina);
+    const postres = pagina.cambiarTiempo(7);
+    pedidos.at(-1)?.responder();
+    await postres;
+    query.next(convertToParamMap({}));
+    expect(pagina.tiempo()).toBe(7);
+    query.next(convertToParamMap({ tiempo: 'CO' }));
+    expect(pagina.tiempo()).toBe(3);
+    expect(pedidos.at(-1)?.req.tiempo).toBe(3);
+  });
+
+  it('shows only the menu of the tab selected when the answers arrive', async () => {
+    const pagina = crear();
+    await entrar(pagina);
+    void pagina.cambiarTiempo(3);
+    const cena = pagina.cambiarTiempo(4);
+    const [, comida, ultima] = pedidos;
+    ultima.responder();
+    await cena;
+    expect(pagina.recetas()[0].nombre).toBe('Plato 4');
+    comida.responder();
+    await new Promise((listo) => setTimeout(listo));
+    expect(pagina.recetas()[0].nombre).toBe('Plato 4');
+  });
+
+  it('the picker opens on the quantity, 9 at most; "Ok" applies it and 0 removes the line', async () => {
+    const pagina = crear();
+    await entrar(pagina);
+    const platillo = pagina.recetas()[0];
+    for (let i = 0; i < 12; i++) pagina.agregar(platillo);
+    const linea = pagina.carrito()[0];
+
+    modal = { role: 'cancel' };
+    await pagina.ponerCantidades(linea);
+    expect(pagina.cantidad()).toBe(12);
+    expect(creados[0]).toMatchObject({ component: CantidadComponent, componentProps: { cantidad: 12 } });
+
+    modal = { role: 'ok', data: 4 };
+    await pagina.ponerCantidades(pagina.carrito()[0]);
+    expect([pagina.cantidad(), pagina.total()]).toEqual([4, 482]);
+
+    modal = { role: 'ok', data: 0 };
+    await pagina.ponerCantidades(pagina.carrito()[0]);
+    expect([pagina.carrito(), pagina.cantidad(), pagina.total()]).toEqual([[], 0, 0]);
+  });
+
+  it('checkout sends the cart once per tap, then opens the checkout page for the user only on success', async () => {
+    const pagina = crear();
+    await entrar(pagina);
+    pagina.agregar(pagina.recetas()[0]);
+    pagina.selectDireccion(pagina.direcciones()[0]);
+
+    falla = true;
+    await pagina.comprarCarrito();
+    expect(abiertas).toEqual([]);
+    expect(pagina.carrito()).toHaveLength(1);
+
+    falla = false;
+    await Promise.all([pagina.comprarCarrito(), pagina.comprarCarrito()]);
+    expect(carritos).toHaveLength(2);
+    expect(carritos[1]).toEqual({ id_paciente: 1, carrito: [{ ...menu(1).recetas[0], cantidad: 1 }] });
+    expect(abiertas).toHaveLength(1);
+    expect(abiertas[0]).toMatch(/\/vexo\/pago_eats\/index\.html\?user_id=1$/);
+  });
+
+  it('the trash empties the cart and goes to the menu; the chosen address and day stay', async () => {
+    const pagina = crear();
+    await entrar(pagina);
+    pagina.agregar(pagina.recetas()[0]);
+    pagina.verCarrito();
+    pagina.selectDireccion(pagina.direcciones()[0]);
+    pagina.elegirDia(pagina.dias[3].texto);
+
+    await pagina.vaciarCarrito();
+
+    expect([pagina.view(), pagina.carrito(), pagina.total()]).toEqual([1, [], 0]);
+    expect(pagina.direccion()).toEqual({ etiqueta: 'Casa', direccion: 'Av. 1' });
+    expect(pagina.dia()).toBe(pagina.dias[3].texto);
+    expect(eventos).toEqual([['Click borrar carrito', '']]);
+  });
+
+  it('"Nueva dirección" opens the address screen, with nothing else', async () => {
+    const pagina = crear();
+    await entrar(pagina);
+    await pagina.nuevaDireccion();
+    expect(navegar).toHaveBeenCalledExactlyOnceWith('/domicilios');
+  });
+});
