@@ -37,10 +37,29 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // Field and member names are the server's own, in Spanish snake_case at times.
       '@typescript-eslint/naming-convention': 'off',
+      // The framework's package root (and its module build) brings every component of the
+      // catalogue into the chunk that imports it; each file names the entry points it uses.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import each piece from its own entry point, e.g. '@ionic/angular/ion-button'.",
+            },
+          ],
+          patterns: [
+            {
+              group: ['@ionic/angular/lazy', '@ionic/angular/common'],
+              message: "Import each piece from its own entry point, e.g. '@ionic/angular/nav-controller'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {
-    files: ['fake-api/**/*.ts', 'e2e/**/*.ts', 'tools/**/*.ts', '*.config.ts'],
+    files: ['fake-api/**/*.ts', 'e2e/**/*.ts', 'tools/**/*.ts', 'bench/*.ts', '*.config.ts'],
     rules: {
       '@angular-eslint/component-selector': 'off',
     },

@@ -1,5 +1,7 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { enAlmacen } from './almacen';
+
 /** A request as the fake API recorded it. */
 export interface Peticion {
   metodo: string;
@@ -58,42 +60,6 @@ export class ApiFalsa {
   }
 }
 
-/** The device's key-value store, as the app's storage engine keeps it in the browser. */
-const BASE = { nombre: '_ionicstorage', almacen: '_ionickv' };
-
-async function enAlmacen(page: Page, accion: 'leer' | 'escribir' | 'borrar', clave: string, valor?: unknown) {
-  return page.evaluate(
-    ([base, accion, clave, valor]) =>
-      new Promise<unknown>((listo, error) => {
-        const abrir = indexedDB.open(base.nombre);
-        abrir.onupgradeneeded = () => abrir.result.createObjectStore(base.almacen);
-        abrir.onerror = () => error(abrir.error);
-        abrir.onsuccess = () => {
-          const db = abrir.result;
-          if (!db.objectStoreNames.contains(base.almacen)) {
-            db.close();
-            listo(null);
-            return;
-          }
-          const tx = db.transaction(base.almacen, accion === 'leer' ? 'readonly' : 'readwrite');
-          const almacen = tx.objectStore(base.almacen);
-          const req =
-            accion === 'leer'
-              ? almacen.get(clave)
-              : accion === 'borrar'
-                ? almacen.delete(clave)
-                : almacen.put(valor, clave);
-          tx.oncomplete = () => {
-            db.close();
-            listo(accion === 'leer' ? (req.result ?? null) : null);
-          };
-          tx.onerror = () => error(tx.error);
-        };
-      }),
-    [BASE, accion, clave, valor] as const,
-  );
-}
-
 /** The device: what the app keeps in its store, read and written from outside the app. */
 export class Dispositivo {
   constructor(private readonly page: Page) {}
@@ -123,8 +89,12 @@ export class Dispositivo {
 
 type Menu = HTMLElement & { open(): Promise<boolean>; close(): Promise<boolean> };
 
-/** Opens the side menu as a screen's menu button or an edge swipe would, and waits until it shows. */
+/**
+ * Opens the side menu as a screen's menu button or an edge swipe would, and waits until it shows.
+ * The app places the menu once its first screen has painted.
+ */
 export async function abrirMenu(page: Page): Promise<void> {
+  await page.locator('ion-menu').waitFor({ state: 'attached' });
   await page.evaluate(() => (document.querySelector('ion-menu') as Menu | null)?.open());
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }

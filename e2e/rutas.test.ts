@@ -115,3 +115,63 @@ test.describe('screens that are sheets and routes, opened by their address', () 
     });
   }
 });
+
+test.describe('start-up loading', () => {
+  /** The component selectors that each script the page fetched declares, split at the first paint. */
+  async function selectoresPorPintado(page: Page): Promise<{ antes: Set<string>; despues: Set<string> }> {
+    const { pintado, scripts } = await page.evaluate(() => ({
+      pintado: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+      scripts: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((r) => r.name.endsWith('.js'))
+        .map((r) => ({ url: r.name, inicio: r.startTime })),
+    }));
+    expect(pintado, 'the welcome screen has painted').toBeGreaterThan(0);
+    const antes = new Set<string>();
+    const despues = new Set<string>();
+    for (const { url, inicio } of scripts) {
+      const codigo = await (await page.request.get(url)).text();
+      for (const [, selector] of codigo.matchAll(/selectors:\[\[["'`](app-[a-z-]+)["'`]\]\]/g)) {
+        (inicio < pintado ? antes : despues).add(selector);
+      }
+    }
+    return { antes, despues };
+  }
+
+  test('a signed-out start fetches no guarded screen and no menu before its first paint, and every screen after it', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(pantalla(page, 'app-intro')).toHaveCount(1);
+    await expect(page.locator('ion-menu')).toHaveCount(1);
+    // The background loading has reached the last entry of the table.
+    await expect
+      .poll(async () => (await selectoresPorPintado(page)).despues.has('app-programa-semana'), {
+        timeout: 15_000,
+      })
+      .toBe(true);
+    const { antes, despues } = await selectoresPorPintado(page);
+    expect([...antes]).toContain('app-intro');
+    for (const guardada of [
+      'app-programas',
+      'app-recetario',
+      'app-evaluacion',
+      'app-perfil',
+      'app-menu-lateral',
+    ]) {
+      expect(antes, guardada).not.toContain(guardada);
+    }
+    expect([...despues]).toEqual(
+      expect.arrayContaining([
+        'app-programas',
+        'app-recetario',
+        'app-evaluacion',
+        'app-perfil',
+        'app-menu-lateral',
+        'app-login',
+        'app-medidas',
+        'app-estados',
+        'app-programa-semana',
+      ]),
+    );
+  });
+});

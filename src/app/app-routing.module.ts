@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
 import { IntroGuard } from './guards/intro.guard';
 import { LoginGuard } from './guards/login.guard';
+import { PrecargaTrasPintado } from './precarga';
 
 /**
  * Every path of the app. The first matching entry wins; a later entry with the same path never
@@ -12,29 +13,29 @@ export const routes: Routes = [
   {
     path: '',
     pathMatch: 'full',
-    canActivate: [LoginGuard],
+    canMatch: [LoginGuard],
     loadChildren: () => import('./programas/programas.module').then((m) => m.ProgramasPageModule),
   },
   {
     path: 'recetario',
-    canActivate: [LoginGuard],
+    canMatch: [LoginGuard],
     loadChildren: () => import('./recetario/recetario.module').then((m) => m.RecetarioPageModule),
   },
   {
     path: 'evaluacion',
-    canActivate: [LoginGuard],
+    canMatch: [LoginGuard],
     loadChildren: () => import('./evaluacion/evaluacion.module').then((m) => m.EvaluacionPageModule),
   },
   {
     path: 'perfil',
-    canActivate: [LoginGuard],
+    canMatch: [LoginGuard],
     loadChildren: () => import('./perfil/perfil.module').then((m) => m.PerfilPageModule),
   },
   // Never takes effect: the home route above matches the empty path first.
   { path: '', redirectTo: 'intro', pathMatch: 'full' },
   {
     path: 'intro',
-    canActivate: [IntroGuard],
+    canMatch: [IntroGuard],
     loadChildren: () => import('./intro/intro.module').then((m) => m.IntroPageModule),
   },
   {
@@ -162,7 +163,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PrecargaTrasPintado })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -1,4 +1,13 @@
-import { Component, NgZone, computed, inject } from '@angular/core';
+import {
+  Component,
+  EnvironmentInjector,
+  NgZone,
+  ViewContainerRef,
+  computed,
+  createNgModule,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { Router } from '@angular/router';
 
 import { type AccionEnlace, despacharEnlace, necesitaUsuario } from './enlaces';
@@ -8,6 +17,7 @@ import { PlatformInfo } from './native/platform-info';
 import { SplashScreenControl } from './native/splash-screen';
 import { StatusBarControl } from './native/status-bar';
 import { SystemBrowser } from './native/system-browser';
+import { ESPERAS_PRECARGA } from './precarga';
 import { imagen, tiendas } from './services/config';
 import { ARTICULOS, EVENTOS } from './services/intercom-ids';
 import { StoreService } from './services/store.service';
@@ -15,12 +25,12 @@ import { conSesion, type Usuario } from './services/usuario';
 import { CAMPOS_REFRESCO, UsuarioService } from './services/usuario.service';
 import { caloriasIncompletas, esPlan12Semanas } from './services/valores';
 import { HojasService } from './shared/hojas.service';
+import { MenuLateralService } from './shared/menu-lateral.service';
 import { UsuarioMenuService } from './shared/usuario-menu.service';
 
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
-  styleUrl: 'app.component.scss',
   standalone: false,
 })
 export class AppComponent {
@@ -36,6 +46,11 @@ export class AppComponent {
   private readonly router = inject(Router);
   private readonly zona = inject(NgZone);
   private readonly menuUsuario = inject(UsuarioMenuService);
+  private readonly esperas = inject(ESPERAS_PRECARGA);
+  private readonly menuLateral = inject(MenuLateralService);
+  private readonly inyector = inject(EnvironmentInjector);
+  private readonly lugarMenu = viewChild.required('lugarMenu', { read: ViewContainerRef });
+  private menuColocado?: Promise<void>;
 
   /** Whether the device runs Android; chooses the store pages of the menu. */
   android = false;
@@ -52,7 +67,27 @@ export class AppComponent {
   readonly inicial = computed(() => (this.user().nombre ?? '').trim().charAt(0));
 
   constructor() {
+    this.menuLateral.alColocar(() => this.colocarMenu());
     void this.initializeApp();
+    void this.zona
+      .runOutsideAngular(() => this.esperas.pintado().then(() => this.esperas.reposo()))
+      .then(() => this.colocarMenu());
+  }
+
+  /**
+   * Places the side menu, once: after the first screen has painted and the main thread is idle, so
+   * that the first screen does not wait for it, or earlier when a screen opens it.
+   */
+  colocarMenu(): Promise<void> {
+    this.menuColocado ??= this.zona.run(async () => {
+      const { MenuLateralComponent, MenuLateralModule } = await import('./menu-lateral/menu-lateral.module');
+      const menu = this.lugarMenu().createComponent(MenuLateralComponent, {
+        ngModuleRef: createNgModule(MenuLateralModule, this.inyector),
+      });
+      menu.setInput('app', this);
+      menu.changeDetectorRef.detectChanges();
+    });
+    return this.menuColocado;
   }
 
   /** The start-up sequence, once per run. */

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Copies the five Roboto faces the theme loads (300, 400, 500, 700, 900) and the
-# font licence from the open Roboto family published on the npm registry.
+# The five Roboto faces the theme loads (300, 400, 500, 700, 900) and the font licence, from the
+# open Roboto family published on the npm registry, cut down to the characters of a Spanish
+# screen by fuentes.ts (same file names).
 set -euo pipefail
 
 raiz="$(cd "$(dirname "$0")/../.." && pwd)"
@@ -12,10 +13,6 @@ trap 'rm -rf "$trabajo"' EXIT
 origen="$trabajo/package"
 
 mkdir -p "$destino"
-cp "$origen/300Light/Roboto_300Light.ttf" "$destino/Roboto-Light.ttf"
-cp "$origen/400Regular/Roboto_400Regular.ttf" "$destino/Roboto-Regular.ttf"
-cp "$origen/500Medium/Roboto_500Medium.ttf" "$destino/Roboto-Medium.ttf"
-cp "$origen/700Bold/Roboto_700Bold.ttf" "$destino/Roboto-Bold.ttf"
-cp "$origen/900Black/Roboto_900Black.ttf" "$destino/Roboto-Black.ttf"
+(cd "$raiz" && npx tsx tools/assets/fuentes.ts "$origen" "$destino")
 cp "$origen/LICENSE_FONT" "$destino/OFL.txt"
-echo "Fuentes copiadas en $destino"
+echo "Fuentes escritas en $destino"

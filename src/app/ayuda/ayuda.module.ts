@@ -1,7 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { AyudaPageRoutingModule } from './ayuda-routing.module';
 import { AyudaPage } from './ayuda.page';

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { CambioRecetaPageRoutingModule } from './cambio-receta-routing.module';
 import { CambioRecetaPage } from './cambio-receta.page';

@@ -96,6 +96,8 @@ export class ComidaPage {
 
   private async entrar(): Promise<void> {
     this.user = (await this.store.leerUsuario()) ?? {};
+    // Without a signed-in user there is no menu to ask for: the server would refuse it.
+    if (this.user.id === undefined || this.user.id === null || this.user.id === '') return;
     await this.listarComida();
   }
 

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { EstadosPageRoutingModule } from './estados-routing.module';
 import { EstadosPage } from './estados.page';

@@ -1,5 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { PlatformInfo } from '../native/platform-info';
 import { SocialSignIn, type ProveedorSocial, type ResultadoSocial } from '../native/social-login';

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { ProgramaDetallePageRoutingModule } from './programa-detalle-routing.module';
 import { ProgramaDetallePage } from './programa-detalle.page';

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { ProgramaSemanaPageRoutingModule } from './programa-semana-routing.module';
 import { ProgramaSemanaPage } from './programa-semana.page';

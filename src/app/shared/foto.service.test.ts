@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 import { PhotoCameraFalsa, PlatformInfoFalsa } from '../native/fake/fakes';
 import { plataformaFalsaProviders } from '../native/fake/plataforma-falsa';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 import { PREFIJO_JPEG, PhotoCamera, type FuenteFoto, type OpcionesFoto } from '../native/camera';
 import { PlatformInfo } from '../native/platform-info';

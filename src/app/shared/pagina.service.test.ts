@@ -1,9 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController, MenuController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
 
 import { plataformaFalsaProviders } from '../native/fake/plataforma-falsa';
 import { RegistroLlamadas } from '../native/fake/registro';
 import { IntercomService } from '../services/intercom.service';
+import { MenuLateralService } from './menu-lateral.service';
 import { PaginaService } from './pagina.service';
 
 /** An overlay as the controllers hand it out: present and dismiss, which report their order. */
@@ -24,15 +27,16 @@ class Overlay {
     return Promise.resolve();
   }
 
+  remove(): void {
+    this.diario.push(`remove ${this.nombre}`);
+    this.quitado = true;
+  }
+
   dismiss(): Promise<boolean> {
     this.diario.push(`dismiss ${this.nombre}`);
     const cerro = this.presentado && !this.cerrado;
     this.cerrado = true;
     return Promise.resolve(cerro);
-  }
-
-  remove(): void {
-    this.quitado = true;
   }
 }
 
@@ -141,12 +145,14 @@ describe('PaginaService', () => {
       cargas.retener = true;
       const carga = pagina.presentLoader();
       const cerrada = carga.dismiss();
+      // The overlay's code loads first; its creation is then still pending when the close came.
+      await vi.waitFor(() => expect(cargas.create).toHaveBeenCalledTimes(1));
       cargas.soltar();
       await cerrada;
       const [overlay] = cargas.creados;
-      expect(overlay.presentado && !overlay.cerrado).toBe(false);
       // An overlay never shown cannot be dismissed: it is taken out of the document instead.
-      expect(overlay.presentado || overlay.quitado).toBe(true);
+      expect(overlay.presentado).toBe(false);
+      expect(overlay.quitado).toBe(true);
     });
 
     it('calls that overlap share one overlay, closed when the last of them closes it', async () => {
@@ -195,13 +201,30 @@ describe('PaginaService', () => {
 
     it('closes the overlay on a failure and hands the failure on', async () => {
       await expect(pagina.conLoader(() => Promise.reject(new Error('HTTP 500')))).rejects.toThrow('HTTP 500');
-      expect(cargas.creados[0].cerrado).toBe(true);
+      // Closed once shown, or taken out unseen when the failure came first.
+      const [overlay] = cargas.creados;
+      expect(overlay.presentado ? overlay.cerrado : overlay.quitado).toBe(true);
     });
   });
 
   it('openFirst enables the menu "first" before opening it', async () => {
     await pagina.openFirst();
     expect(menus.diario).toEqual(['enable true first', 'open first']);
+  });
+
+  it('openFirst waits until the root component has placed the menu', async () => {
+    let colocar: () => void = () => undefined;
+    const colocado = new Promise<void>((listo) => (colocar = listo));
+    TestBed.inject(MenuLateralService).alColocar(() => {
+      menus.diario.push('colocar');
+      return colocado;
+    });
+    const abierto = pagina.openFirst();
+    await asentar();
+    expect(menus.diario).toEqual(['colocar']);
+    colocar();
+    await abierto;
+    expect(menus.diario).toEqual(['colocar', 'enable true first', 'open first']);
   });
 
   describe('actualizarIntercom', () => {

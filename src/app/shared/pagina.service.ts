@@ -1,9 +1,12 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController, MenuController } from '@ionic/angular';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 
 import { SystemBrowser } from '../native/system-browser';
 import { IntercomService } from '../services/intercom.service';
+import { MenuLateralService } from './menu-lateral.service';
 
 /** The loading overlay on screen; closing it is safe at any moment, also twice. */
 export interface Cargando {
@@ -30,10 +33,17 @@ export const MENU_PRINCIPAL = 'first';
 /** The page operations every screen shares. */
 @Injectable({ providedIn: 'root' })
 export class PaginaService {
-  private readonly alertas = inject(AlertController);
-  private readonly cargas = inject(LoadingController);
+  private readonly inyector = inject(Injector);
+  // The alert, loading and toast overlays load with their first use (or the background loading of
+  // the screens), so that the first screen does not wait for their code.
+  private readonly alertas = (): Promise<AlertController> =>
+    import('@ionic/angular/alert-controller').then((m) => this.inyector.get(m.AlertController));
+  private readonly cargas = (): Promise<LoadingController> =>
+    import('@ionic/angular/loading-controller').then((m) => this.inyector.get(m.LoadingController));
+  private readonly toasts = (): Promise<ToastController> =>
+    import('@ionic/angular/toast-controller').then((m) => this.inyector.get(m.ToastController));
   private readonly menus = inject(MenuController);
-  private readonly toasts = inject(ToastController);
+  private readonly menuLateral = inject(MenuLateralService);
   private cargaAbierta: CargaCompartida | null = null;
   private readonly navegador = inject(SystemBrowser);
   private readonly intercomServicio = inject(IntercomService);
@@ -50,7 +60,8 @@ export class PaginaService {
   /** An alert with buttons of its own (a text, or a text with its action); resolves once shown. */
   async alertBotones(header: string, subheader: string, buttons: (string | BotonAlerta)[]): Promise<void> {
     try {
-      const alerta = await this.alertas.create({ header, subHeader: subheader, buttons });
+      const controlador = await this.alertas();
+      const alerta = await controlador.create({ header, subHeader: subheader, buttons });
       await alerta.present();
     } catch (error) {
       console.error('No se pudo mostrar la alerta:', error);
@@ -87,7 +98,8 @@ export class PaginaService {
   private abrirCarga(): CargaCompartida {
     const compartida: CargaCompartida = { usuarios: 0, cerrar: false, mostrado: Promise.resolve(null) };
     compartida.mostrado = (async () => {
-      const carga = await this.cargas.create({
+      const controlador = await this.cargas();
+      const carga = await controlador.create({
         spinner: 'crescent',
         mode: 'ios',
         backdropDismiss: false,
@@ -124,7 +136,8 @@ export class PaginaService {
    */
   async presentToast(mensaje: string): Promise<void> {
     try {
-      const toast = await this.toasts.create({
+      const controlador = await this.toasts();
+      const toast = await controlador.create({
         message: mensaje,
         duration: 1500,
         position: 'top',
@@ -136,9 +149,10 @@ export class PaginaService {
     }
   }
 
-  /** The screen's menu button: makes sure the side menu is enabled, then opens it. */
+  /** The screen's menu button: makes sure the side menu is placed and enabled, then opens it. */
   async openFirst(): Promise<void> {
     try {
+      await this.menuLateral.asegurar();
       await this.menus.enable(true, MENU_PRINCIPAL);
       await this.menus.open(MENU_PRINCIPAL);
     } catch (error) {

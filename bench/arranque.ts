@@ -1,0 +1,373 @@
+// Start-up benchmark: the app's release build against a bare shell of the same stack. See README.md.
+import { type CDPSession, type Page, chromium, devices } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+
+import { enAlmacen } from '../e2e/almacen';
+import { crearServidor } from '../fake-api/src/server';
+import { environment } from '../src/environments/environment.prod';
+import { RUTA_VACIA, servir } from './servidor';
+import { CATEGORIAS, type EventoTraza, tiempoScript } from './traza';
+
+const RAIZ = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+const { values: opciones } = parseArgs({
+  options: {
+    corridas: { type: 'string', default: '20' },
+    cpu: { type: 'string', default: '4' },
+    'sin-compilar': { type: 'boolean', default: false },
+    archivos: { type: 'boolean', default: false },
+    app: { type: 'string' },
+    'listo-sesion': { type: 'string' },
+    escenario: { type: 'string', multiple: true },
+  },
+  strict: true,
+});
+const CORRIDAS = Number(opciones.corridas);
+const CPU = Number(opciones.cpu);
+if (!Number.isInteger(CORRIDAS) || CORRIDAS < 1) throw new Error('--corridas debe ser un entero positivo');
+if (!(CPU >= 1)) throw new Error('--cpu debe ser 1 o más');
+
+/** The patient of the signed-in start: no running plan, a calorie target, so the catalogue shows. */
+const PACIENTE = { correo: 'jorge.ramirez@vexo.test', password: 'Vexo2026' };
+
+/** The routed screen, shown in the main outlet with its entry transition over. */
+const PANTALLA = 'ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)';
+
+interface Sujeto {
+  nombre: string;
+  origen: string;
+  /** What must be visible for the start to be ready, per scenario. */
+  listo: Record<Escenario, string>;
+}
+
+type Escenario = 'primer' | 'sesion';
+const ESCENARIOS: Record<Escenario, string> = {
+  primer: 'Primer arranque (sin sesión)',
+  sesion: 'Arranque con sesión guardada',
+};
+
+interface Medida {
+  fcp: number;
+  listo: number;
+  script: number;
+  heap: number;
+  codigoKb: number;
+  archivos: number;
+  fuentesKb: number;
+}
+
+function chromiumDelSistema(): string {
+  const elegido = process.env['CHROMIUM_PATH'];
+  if (elegido) return elegido;
+  for (const ruta of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(ruta)) return ruta;
+  throw new Error('Chromium no está instalado: instala el paquete "chromium" o define CHROMIUM_PATH.');
+}
+
+function compilar(): void {
+  const ng = join(RAIZ, 'node_modules/@angular/cli/bin/ng.js');
+  for (const [cwd, nombre] of [
+    [RAIZ, 'la app (build de producción)'],
+    [join(RAIZ, 'bench/shell'), 'el shell'],
+  ] as const) {
+    console.log(`Compilando ${nombre}…`);
+    const r = spawnSync(process.execPath, [ng, 'build'], { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
+    if (r.status !== 0) throw new Error(`Falló la compilación de ${nombre}`);
+  }
+}
+
+/** Watches every frame from the first one and marks the frame in which the ready element shows. */
+function vigilante(selector: string): string {
+  return `(() => {
+    if (location.pathname.startsWith('/__bench/')) return;
+    performance.setResourceTimingBufferSize(5000);
+    const visible = (el) =>
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      el.getBoundingClientRect().height > 0 &&
+      (!el.tagName.includes('-') || el.classList.contains('hydrated'));
+    const mirar = (t) => {
+      const el = document.querySelector(${JSON.stringify(selector)});
+      if (el && visible(el)) {
+        performance.mark('listo');
+        window.__listo = { t, heap: performance.memory.usedJSHeapSize };
+        return;
+      }
+      requestAnimationFrame(mirar);
+    };
+    requestAnimationFrame(mirar);
+  })();`;
+}
+
+/**
+ * What the page measured, and the code and fonts that had arrived by its first contentful paint
+ * (kB as sent, gzip). A text, so that the runner's own helpers never reach the page.
+ */
+const LECTURA = `(() => {
+  const { t, heap } = window.__listo;
+  const pintado =
+    performance.getEntriesByName('first-contentful-paint')[0] ?? performance.getEntriesByName('first-paint')[0];
+  const fcp = pintado.startTime;
+  const antes = performance.getEntriesByType('resource').filter((r) => r.responseEnd <= fcp);
+  const codigo = antes.filter((r) => /\\.(js|mjs|css)(\\?|$)/.test(r.name));
+  const fuentes = antes.filter((r) => /\\.(ttf|otf|woff2?)(\\?|$)/.test(r.name));
+  const kb = (rs) => rs.reduce((s, r) => s + r.encodedBodySize, 0) / 1000;
+  const lista = [...codigo, ...fuentes].map((r) => [r.name.replace(location.origin, ''), Math.round(r.encodedBodySize / 100) / 10, Math.round(r.startTime), Math.round(r.responseEnd)]);
+  return { listo: t, heap, fcp, codigoKb: kb(codigo), archivos: codigo.length, fuentesKb: kb(fuentes), lista };
+})()`;
+
+/** Answers the app's requests to the service's host from the local API (and its CORS preflights). */
+async function desviarApi(cdp: CDPSession, host: string, api: string): Promise<void> {
+  const cors = [
+    { name: 'Access-Control-Allow-Origin', value: '*' },
+    { name: 'Access-Control-Allow-Headers', value: 'authorization, content-type' },
+    { name: 'Access-Control-Allow-Methods', value: 'GET, POST, OPTIONS' },
+  ];
+  cdp.on(
+    'Fetch.requestPaused',
+    (e: {
+      requestId: string;
+      request: { url: string; method: string; headers: Record<string, string>; postData?: string };
+    }) => {
+      void (async () => {
+        if (e.request.method === 'OPTIONS') {
+          await cdp.send('Fetch.fulfillRequest', {
+            requestId: e.requestId,
+            responseCode: 204,
+            responseHeaders: cors,
+          });
+          return;
+        }
+        const url = new URL(e.request.url);
+        const cabeceras = Object.fromEntries(
+          Object.entries(e.request.headers).filter(([k]) => !/^(host|origin|referer)$/i.test(k)),
+        );
+        const r = await fetch(api + url.pathname + url.search, {
+          method: e.request.method,
+          headers: cabeceras,
+          ...(e.request.postData !== undefined ? { body: e.request.postData } : {}),
+        });
+        const cuerpo = Buffer.from(await r.arrayBuffer());
+        await cdp.send('Fetch.fulfillRequest', {
+          requestId: e.requestId,
+          responseCode: r.status,
+          responseHeaders: [
+            ...cors.slice(0, 1),
+            { name: 'Content-Type', value: r.headers.get('content-type') ?? 'application/octet-stream' },
+          ],
+          body: cuerpo.toString('base64'),
+        });
+      })().catch(() =>
+        cdp
+          .send('Fetch.failRequest', { requestId: e.requestId, errorReason: 'Failed' })
+          .catch(() => undefined),
+      );
+    },
+  );
+  await cdp.send('Fetch.enable', { patterns: [{ urlPattern: `${host}/*`, requestStage: 'Request' }] });
+}
+
+async function leerTraza(cdp: CDPSession): Promise<EventoTraza[]> {
+  const completo = new Promise<{ stream?: string }>((listo) => cdp.once('Tracing.tracingComplete', listo));
+  await cdp.send('Tracing.end');
+  const { stream } = await completo;
+  if (!stream) throw new Error('La traza no llegó');
+  let texto = '';
+  for (;;) {
+    const parte = await cdp.send('IO.read', { handle: stream });
+    texto += parte.base64Encoded ? Buffer.from(parte.data, 'base64').toString('utf8') : parte.data;
+    if (parte.eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  const datos = JSON.parse(texto) as EventoTraza[] | { traceEvents: EventoTraza[] };
+  return Array.isArray(datos) ? datos : datos.traceEvents;
+}
+
+async function medir(
+  sujeto: Sujeto,
+  escenario: Escenario,
+  usuario: Record<string, unknown>,
+  api: string,
+): Promise<Medida> {
+  const navegador = await chromium.launch({
+    executablePath: chromiumDelSistema(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--enable-precise-memory-info',
+    ],
+  });
+  try {
+    const contexto = await navegador.newContext({
+      ...devices['Pixel 5'],
+      baseURL: sujeto.origen,
+      locale: 'es-MX',
+      timezoneId: 'America/Mexico_City',
+      serviceWorkers: 'block',
+    });
+    const page: Page = await contexto.newPage();
+    const cdp = await contexto.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await desviarApi(cdp, environment.apiHost, api);
+    await page.addInitScript(vigilante(sujeto.listo[escenario]));
+
+    if (escenario === 'sesion') {
+      await page.goto(RUTA_VACIA);
+      await enAlmacen(page, 'escribir', 'VEXO', usuario);
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    await cdp.send('Tracing.start', {
+      transferMode: 'ReturnAsStream',
+      traceConfig: { includedCategories: CATEGORIAS, excludedCategories: ['*'] },
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.waitForFunction(`'__listo' in window`, null, { timeout: 90_000, polling: 100 });
+    // A screen with no text or picture has no contentful paint: its first paint stands in.
+    await page
+      .waitForFunction(`performance.getEntriesByName('first-contentful-paint').length > 0`, null, {
+        timeout: 5_000,
+      })
+      .catch(() => undefined);
+    const enPagina = (await page.evaluate(LECTURA)) as {
+      listo: number;
+      heap: number;
+      fcp: number;
+      codigoKb: number;
+      archivos: number;
+      fuentesKb: number;
+      lista: [string, number, number, number][];
+    };
+    if (opciones.archivos) {
+      console.log(
+        `\n${sujeto.nombre} ${escenario}: pintado ${enPagina.fcp.toFixed(0)} ms, listo ${enPagina.listo.toFixed(0)} ms`,
+      );
+      for (const [nombre, kb, inicio, fin] of enPagina.lista)
+        console.log(`  ${nombre.padEnd(50)} ${kb.toFixed(1).padStart(7)} kB  ${inicio}–${fin} ms`);
+    }
+    const script = tiempoScript(await leerTraza(cdp), 'listo');
+    return {
+      fcp: enPagina.fcp,
+      listo: enPagina.listo,
+      script,
+      heap: enPagina.heap / 1e6,
+      codigoKb: enPagina.codigoKb,
+      archivos: enPagina.archivos,
+      fuentesKb: enPagina.fuentesKb,
+    };
+  } finally {
+    await navegador.close();
+  }
+}
+
+function mediana(xs: number[]): number {
+  const o = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(o.length / 2);
+  return o.length % 2 ? o[m] : (o[m - 1] + o[m]) / 2;
+}
+
+const METRICAS: { clave: keyof Medida; titulo: string; unidad: string; decimales: number }[] = [
+  { clave: 'fcp', titulo: 'Primer pintado con contenido', unidad: 'ms', decimales: 0 },
+  { clave: 'listo', titulo: 'Listo (ion-content visible)', unidad: 'ms', decimales: 0 },
+  { clave: 'script', titulo: 'Script hasta listo', unidad: 'ms', decimales: 0 },
+  { clave: 'heap', titulo: 'Heap JS al estar listo', unidad: 'MB', decimales: 2 },
+  { clave: 'codigoKb', titulo: 'Código antes del primer pintado (gzip)', unidad: 'kB', decimales: 1 },
+  { clave: 'archivos', titulo: 'Archivos de código antes del pintado', unidad: '', decimales: 0 },
+  { clave: 'fuentesKb', titulo: 'Fuentes antes del primer pintado', unidad: 'kB', decimales: 1 },
+];
+
+function informe(escenario: Escenario, sujetos: Sujeto[], medidas: Map<string, Medida[]>): string {
+  const [app, shell] = sujetos.map((s) => medidas.get(s.nombre) ?? []);
+  const lineas = [`\n${ESCENARIOS[escenario]} — ${app.length} corridas por sujeto, CPU ×${CPU}`];
+  const ancho = 42;
+  lineas.push(
+    `${''.padEnd(ancho)}${sujetos.map((s) => s.nombre.padStart(26)).join('')}${'razón'.padStart(9)}`,
+  );
+  for (const m of METRICAS) {
+    const celda = (xs: Medida[]) => {
+      const v = xs.map((x) => x[m.clave]);
+      const f = (n: number) => n.toFixed(m.decimales);
+      return `${f(mediana(v))} (${f(Math.min(...v))}–${f(Math.max(...v))})${m.unidad ? ' ' + m.unidad : ''}`;
+    };
+    const base = mediana(shell.map((x) => x[m.clave]));
+    const razon = base > 0 ? `${(mediana(app.map((x) => x[m.clave])) / base).toFixed(2)}×` : '—';
+    lineas.push(
+      `${m.titulo.padEnd(ancho)}${celda(app).padStart(26)}${celda(shell).padStart(26)}${razon.padStart(9)}`,
+    );
+  }
+  return lineas.join('\n');
+}
+
+async function principal(): Promise<void> {
+  if (!opciones['sin-compilar']) compilar();
+  const servidores: Server[] = [];
+  try {
+    const app = await servir(opciones.app ?? join(RAIZ, 'dist/vexo/browser'));
+    const shell = await servir(join(RAIZ, 'dist/bench-shell/browser'));
+    servidores.push(app.servidor, shell.servidor);
+    const falsa = crearServidor({});
+    await new Promise<void>((listo) => falsa.listen(0, '127.0.0.1', listo));
+    servidores.push(falsa);
+    const api = `http://127.0.0.1:${(falsa.address() as AddressInfo).port}`;
+    const sesion = await fetch(`${api}/vexo/app/API11/login/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(PACIENTE),
+    });
+    const usuario = ((await sesion.json()) as { user?: Record<string, unknown> }).user;
+    if (!usuario?.['token'])
+      throw new Error('La API local no dio sesión al paciente del arranque con sesión');
+
+    const sujetos: Sujeto[] = [
+      {
+        nombre: 'app',
+        origen: app.origen,
+        listo: {
+          primer: `${PANTALLA} ion-content`,
+          sesion: opciones['listo-sesion'] ?? `${PANTALLA} ion-content`,
+        },
+      },
+      {
+        nombre: 'shell',
+        origen: shell.origen,
+        listo: { primer: `${PANTALLA} ion-content`, sesion: `${PANTALLA} ion-content` },
+      },
+    ];
+    const elegidos = (opciones.escenario ?? ['primer', 'sesion']) as Escenario[];
+    const salida: string[] = [];
+    for (const escenario of elegidos) {
+      if (!(escenario in ESCENARIOS)) throw new Error(`Escenario desconocido: ${escenario}`);
+      const medidas = new Map<string, Medida[]>(sujetos.map((s) => [s.nombre, []]));
+      // One warm-up start each (machine, disk and browser caches of the system), not counted.
+      for (const s of sujetos) await medir(s, escenario, usuario, api);
+      for (let i = 0; i < CORRIDAS; i++) {
+        // ABBA: the order flips every pair, so a drift of the machine weighs on both alike.
+        const orden = i % 2 === 0 ? sujetos : [...sujetos].reverse();
+        for (const s of orden) {
+          const m = await medir(s, escenario, usuario, api);
+          medidas.get(s.nombre)?.push(m);
+          process.stdout.write(
+            `\r${ESCENARIOS[escenario]}: ${i + 1}/${CORRIDAS} ${s.nombre} listo ${m.listo.toFixed(0)} ms    `,
+          );
+        }
+      }
+      salida.push(informe(escenario, sujetos, medidas));
+    }
+    console.log('\n' + salida.join('\n'));
+  } finally {
+    for (const s of servidores) s.close();
+  }
+}
+
+principal().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
