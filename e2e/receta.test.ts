@@ -264,7 +264,7 @@ test.describe('substitutes', () => {
     await sinCarga(page);
     // Cereals offer no vegan tab.
     await expect(sustitutos(page).locator('ion-segment')).toHaveCount(0);
-    expect(cuerpos(await api.peticiones('recetas/sustitutos'))[0]).toMatchObject({
+    expect(cuerpos(await api.esperar('recetas/sustitutos'))[0]).toMatchObject({
       grupo: 3,
       filtro: 'Todos',
     });

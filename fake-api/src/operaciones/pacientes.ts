@@ -223,7 +223,7 @@ export const charts = definir({
   controlador: 'pacientes',
   accion: 'charts',
   descripcion:
-    'Dos formas. Con `id`: las series de medidas (la más antigua primero), `fechas`, `comparativa` y el historial (`medidas` y `datos`, el más reciente primero; null sin pesajes). Con `tipo` "avances": el `apego` del programa en curso (null sin programa) y los `programas` anteriores.',
+    'Dos formas. Con `id`: las series de medidas (la más antigua primero), `fechas`, `comparativa` y el historial (`medidas` y `datos`, el más reciente primero; null sin pesajes). Con `tipo` "avances": el `apego` del programa en curso (null sin programa) y los `programas` anteriores (null sin ninguno).',
   autorizacion: 'requerida',
   cuerpo: cerrado({ id, tipo: z.literal('avances').optional() }),
   respuesta: z.object({
@@ -247,9 +247,10 @@ export const charts = definir({
   manejar: (ctx) => {
     const paciente = pacienteDe(ctx).usuario.id;
     if (ctx.cuerpo.tipo === 'avances') {
+      const anteriores = historialDe(ctx.estado, paciente);
       return {
         apego: apegoDe(ctx.estado, paciente, ctx.hoy, ctx.origen),
-        programas: historialDe(ctx.estado, paciente),
+        programas: anteriores.length ? anteriores : null,
       };
     }
     return medidas(ctx.estado, paciente);

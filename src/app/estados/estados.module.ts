@@ -1,11 +1,13 @@
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { LottieComponent } from 'ngx-lottie';
 
+import { SharedModule } from '../shared/shared.module';
 import { EstadosPageRoutingModule } from './estados-routing.module';
 import { EstadosPage } from './estados.page';
 
 @NgModule({
-  imports: [EstadosPageRoutingModule, IonContent],
+  imports: [EstadosPageRoutingModule, SharedModule, LottieComponent, IonContent],
   declarations: [EstadosPage],
 })
 export class EstadosPageModule {}

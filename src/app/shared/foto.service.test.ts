@@ -92,4 +92,25 @@ describe('FotoService', () => {
     expect(hoja.creadas[0]['header']).toBe(encabezado);
     expect(llamadas()[0].args).toEqual([{ fuente: 'camara', corregirOrientacion: true, ...opciones }]);
   });
+
+  it.each([
+    ['a picture', { data: 'camara' }, '/9j/', ['hoja camara', 'antes', 'camara', 'despues']],
+    ['a cancelled camera', { data: 'galeria' }, null, ['hoja galeria', 'antes', 'camara', 'despues']],
+    ['a cancelled sheet', { role: 'cancel' }, null, ['hoja null']],
+  ])('tells the screen each step around %s', async (_caso, cierre, foto, pasos) => {
+    const { fotos, camara } = crear(cierre);
+    camara.siguiente(foto);
+    const diario: string[] = [];
+    const original = camara.takePicture.bind(camara);
+    camara.takePicture = (opciones) => {
+      diario.push('camara');
+      return original(opciones);
+    };
+    await fotos.tomarFoto('estado', {
+      hojaCerrada: (fuente) => diario.push(`hoja ${fuente}`),
+      antesDeCaptura: () => diario.push('antes'),
+      despuesDeCaptura: () => diario.push('despues'),
+    });
+    expect(diario).toEqual(pasos);
+  });
 });

@@ -23,6 +23,16 @@ export const USOS_FOTO: Readonly<Record<UsoFoto, Uso>> = {
   estado: { encabezado: 'Foto', calidad: 30, edicion: 'no' },
 };
 
+/** What a screen does around the capture: the stories pause for the sheet and wait under a loader. */
+export interface PasosFoto {
+  /** The source sheet closed, with the source chosen or null. */
+  hojaCerrada?: (fuente: FuenteFoto | null) => void;
+  /** A source was chosen; the camera opens next. */
+  antesDeCaptura?: () => void;
+  /** The camera answered (a picture or nothing). */
+  despuesDeCaptura?: () => void;
+}
+
 /** The photo capture: an action sheet to choose camera or library, then one JPEG picture. */
 @Injectable({ providedIn: 'root' })
 export class FotoService {
@@ -34,11 +44,17 @@ export class FotoService {
    * The picture as a "data:image/jpeg;base64," address, or null when the user cancels the sheet
    * or the camera, or the capture fails; nothing is shown then.
    */
-  async tomarFoto(uso: UsoFoto): Promise<string | null> {
+  async tomarFoto(uso: UsoFoto, pasos: PasosFoto = {}): Promise<string | null> {
     const fuente = await this.elegirFuente(USOS_FOTO[uso].encabezado);
+    pasos.hojaCerrada?.(fuente);
     if (!fuente) return null;
-    const base64 = await this.camara.takePicture(this.opciones(uso, fuente));
-    return base64 ? `${PREFIJO_JPEG}${base64}` : null;
+    pasos.antesDeCaptura?.();
+    try {
+      const base64 = await this.camara.takePicture(this.opciones(uso, fuente));
+      return base64 ? `${PREFIJO_JPEG}${base64}` : null;
+    } finally {
+      pasos.despuesDeCaptura?.();
+    }
   }
 
   /** The camera options of a use, beside the common ones (JPEG, still picture, orientation corrected). */

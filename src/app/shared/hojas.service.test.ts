@@ -10,6 +10,7 @@ import { ComentariosPage } from '../comentarios/comentarios.page';
 import { ContrasenaPage } from '../contrasena/contrasena.page';
 import { EditarPerfilPage } from '../editar-perfil/editar-perfil.page';
 import { ExpedientePage } from '../expediente/expediente.page';
+import { PopoverComponent } from '../components/popover/popover.component';
 import { EquivalenciasPage } from '../equivalencias/equivalencias.page';
 import { FiltrosPage } from '../filtros/filtros.page';
 import { InfusionPage } from '../infusion/infusion.page';
@@ -19,6 +20,7 @@ import { PesajePage } from '../pesaje/pesaje.page';
 import { ProgramaDetallePage } from '../programa-detalle/programa-detalle.page';
 import { RecetaPage } from '../receta/receta.page';
 import type { DiaPlan } from '../services/paciente.types';
+import type { Diferencia } from '../services/pesaje.types';
 import type { GrupoAlimentos } from '../services/programas.types';
 import type { Ingrediente, Receta } from '../services/recetas.types';
 import { SustitutosPage } from '../sustitutos/sustitutos.page';
@@ -290,6 +292,65 @@ describe("HojasService: the day plans' sheets", () => {
     await hojas.abrirEquivalencias({ tiempos: 'DE', distribucion: '1', nombre: undefined });
     esTarjeta(creadas[1], EquivalenciasPage, { tiempos: 'DE', distribucion: '1' });
     expect(Object.keys(creadas[1]?.componentProps ?? {})).toEqual(['tiempos', 'distribucion']);
+  });
+});
+
+type OpcionesModal = Parameters<ModalController['create']>[0];
+
+describe('HojasService: the weigh-in and its result', () => {
+  let create: ReturnType<typeof vi.fn>;
+  let present: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    present = vi.fn().mockResolvedValue(undefined);
+    create = vi.fn().mockResolvedValue({ present });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ModalController, useValue: { create } },
+        { provide: PopoverController, useValue: {} },
+      ],
+    });
+  });
+
+  const opciones = (): OpcionesModal => create.mock.calls[0]?.[0] as OpcionesModal;
+  const cierraCon = (rol: string) =>
+    (opciones().canDismiss as (datos: unknown, rol: string) => Promise<boolean>)(undefined, rol);
+
+  it('presents the weight-loss result full screen with the save reply, closable only by its button', async () => {
+    const pesos: Diferencia = { peso: '-0.350', peso1: 71.9, peso2: '72.250', grasa: -0.4, musculo: null };
+    await TestBed.inject(HojasService).abrirResultadoPesaje(pesos);
+
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(opciones()).toMatchObject({
+      component: PopoverComponent,
+      componentProps: { pesos },
+      backdropDismiss: false,
+      presentingElement: undefined,
+    });
+    // The record goes over as it came, not a copy.
+    expect(opciones().componentProps?.['pesos']).toBe(pesos);
+    expect(Object.keys(opciones().componentProps ?? {})).toEqual(['pesos']);
+    expect(await cierraCon('gesture')).toBe(false);
+    expect(await cierraCon('backdrop')).toBe(false);
+    expect(await cierraCon(undefined as unknown as string)).toBe(true);
+    expect(present).toHaveBeenCalledTimes(1);
+  });
+
+  it('presents the weigh-in as a card over the screen, swipe-closable, with no inputs', async () => {
+    const salida = document.createElement('ion-router-outlet');
+    document.body.append(salida);
+    try {
+      await TestBed.inject(HojasService).abrirPesaje();
+      expect(opciones()).toMatchObject({
+        component: PesajePage,
+        componentProps: {},
+        backdropDismiss: true,
+        canDismiss: true,
+        presentingElement: salida,
+      });
+    } finally {
+      salida.remove();
+    }
   });
 });
 

@@ -4,6 +4,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 
 import type { FiltroReceta } from '../filtros/categorias';
 import type { DiaPlan } from '../services/paciente.types';
+import type { Diferencia } from '../services/pesaje.types';
 import type { GrupoAlimentos, RespuestaAbandonar } from '../services/programas.types';
 import type { Infusion, Ingrediente, Receta } from '../services/recetas.types';
 import type { Usuario } from '../services/usuario';
@@ -116,6 +117,14 @@ const HOJAS = {
     pantalla: () =>
       conModulo(import('../pesaje/pesaje.page'), import('../pesaje/pesaje.module')).then((m) => m.PesajePage),
     forma: TARJETA,
+  },
+  resultadoPesaje: {
+    pantalla: () =>
+      conModulo(
+        import('../components/popover/popover.component'),
+        import('../components/popover/popover.module'),
+      ).then((m) => m.PopoverComponent),
+    forma: COMPLETA_FIJA,
   },
   programaDetalle: {
     pantalla: () =>
@@ -253,6 +262,11 @@ export class HojasService {
 
   abrirPesaje(): Promise<HTMLIonModalElement> {
     return this.abrir('pesaje', {});
+  }
+
+  /** The weight-loss result of a saved weigh-in, full screen; only its own button closes it. */
+  abrirResultadoPesaje(pesos: Diferencia): Promise<HTMLIonModalElement> {
+    return this.abrir('resultadoPesaje', { pesos });
   }
 
   abrirProgramaDetalle(programaId: string): Promise<HTMLIonModalElement> {

@@ -1,0 +1,46 @@
+import type { Locator, Page } from '@playwright/test';
+
+import type { VentanaConManija } from '../src/app/native/fake/manija';
+import { expect } from './fixtures';
+
+/** The screen of a route, as Ionic keeps it once it is the shown page. */
+export function pantalla(page: Page, selector: string): Locator {
+  return page.locator(`${selector}:not(.ion-page-hidden)`);
+}
+
+/** Waits until no loading overlay is on screen. */
+export async function sinCarga(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** The weigh-in sheet. */
+export function pesaje(page: Page): Locator {
+  return page.locator('ion-modal app-pesaje');
+}
+
+/** The forward button of the weigh-in's header. */
+export function adelante(page: Page): Locator {
+  return pesaje(page).locator('ion-button.adelante');
+}
+
+/** The action sheet that chooses the photo's source. */
+export function hojaFoto(page: Page): Locator {
+  return page.locator('ion-action-sheet');
+}
+
+export async function deepLink(page: Page, path: string, query?: string): Promise<void> {
+  await page.waitForFunction(() => !!(window as VentanaConManija).__vexo);
+  await page.evaluate(([p, q]) => (window as VentanaConManija).__vexo?.deepLink(p ?? '', q), [path, query]);
+}
+
+/** Types a measure's whole and decimal parts on the weigh-in step shown. */
+export async function teclear(page: Page, entero: string, decimal?: string): Promise<void> {
+  const campos = pesaje(page).locator('.medida input');
+  await campos.nth(0).fill(entero);
+  if (decimal !== undefined) await campos.nth(1).fill(decimal);
+}
+
+/** Opens a sliding history row towards the start, as a swipe would. */
+export async function abrirFila(fila: Locator): Promise<void> {
+  await fila.evaluate((el) => (el as HTMLElement & { open(lado: string): Promise<void> }).open('end'));
+}
