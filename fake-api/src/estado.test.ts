@@ -72,9 +72,9 @@ describe('sign-in and registration answer every status the screens test', () => 
       300,
     ],
     [
-      'Apple by its user id, without e-mail',
+      'Apple by its user id, with an empty e-mail',
       'login/loginApple',
-      { id_apple: '000451.valeria.apple', token_proveedor: 't' },
+      { correo: '', id_apple: '000451.valeria.apple', token_proveedor: 't' },
       200,
     ],
     [

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 
 @Component({
   selector: 'app-programa-detalle',
@@ -6,4 +6,7 @@ import { Component } from '@angular/core';
   styleUrl: './programa-detalle.page.scss',
   standalone: false,
 })
-export class ProgramaDetallePage {}
+export class ProgramaDetallePage {
+  /** The program to show, as the link or the catalogue gives it. */
+  @Input() programaId?: string;
+}
