@@ -170,6 +170,23 @@ test.describe('e-mail sign-in', () => {
     expect((await api.esperar('intercom/actualizarIntercom'))[0]?.cuerpo).toEqual({ id_paciente: '5' });
   });
 
+  test('once signed in, back never shows the sign-in with the typed password', async ({ page }) => {
+    await page.goto('/intro');
+    await pantalla(page, 'app-intro').getByRole('button', { name: 'INICIAR SESIÓN CON EMAIL' }).click();
+    await expect(pantalla(page, 'app-login')).toHaveCount(1);
+    await pantalla(page, 'app-login').getByLabel('Correo:').fill('jorge.ramirez@vexo.test');
+    await pantalla(page, 'app-login').getByRole('button', { name: 'Adelante' }).click();
+    await pantalla(page, 'app-login').getByLabel('Contraseña', { exact: true }).fill(CLAVE);
+    await pantalla(page, 'app-login').getByRole('button', { name: 'Adelante' }).click();
+    await expect(pantalla(page, 'app-programas')).toHaveCount(1);
+    await expect(page.locator('app-login')).toHaveCount(0);
+
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/login$/);
+    await expect(pantalla(page, 'app-programas')).toHaveCount(1);
+    await expect(page.locator('app-login')).toHaveCount(0);
+  });
+
   test('the reminder sends only the e-mail and confirms for any address', async ({ page, api }) => {
     await pasoCorreo(page, 'nadie@vexo.test');
     const login = pantalla(page, 'app-login');
@@ -183,6 +200,25 @@ test.describe('e-mail sign-in', () => {
     const [peticion] = await api.esperar('login/recordarPass2');
     expect(peticion?.cuerpo).toEqual({ correo: 'nadie@vexo.test' });
     expect(peticion?.authorization ?? null).toBeNull();
+  });
+
+  test('a connection that hangs gives up after half a minute, as a failed connection', async ({
+    page,
+    api,
+  }) => {
+    test.setTimeout(60_000);
+    // The server answers a second after the app gave up.
+    await api.falla('login/login', 'retraso', { ms: 31_000, veces: 1 });
+    await entrarConCorreo(page, 'demo@vexo.test', CLAVE);
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await expect(alerta(page).locator('.alert-sub-title')).toHaveText(SIN_CONEXION, { timeout: 35_000 });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await cerrarAlerta(page);
+    const login = pantalla(page, 'app-login');
+    await expect(login.getByLabel('Contraseña', { exact: true })).toHaveValue(CLAVE);
+    await expect(login.getByRole('button', { name: 'Adelante' })).not.toHaveAttribute('disabled');
+    // The late answer lands within this test, not in the next one's record.
+    await expect.poll(async () => (await api.peticiones('login/login')).length, { timeout: 10_000 }).toBe(1);
   });
 
   test('a server failure keeps the step and what was typed', async ({ page, api, erroresPermitidos }) => {
@@ -236,8 +272,12 @@ test.describe('welcome screen', () => {
     await expect(intro.getByText('- o -')).toBeVisible();
     for (const texto of Object.values(BOTONES))
       await expect(intro.getByRole('button', { name: texto })).toBeVisible();
-    await expect(intro.getByRole('link', { name: 'Contactanos' })).toHaveAttribute('href', /^mailto:.+@.+/);
     await captura('intro-ios');
+
+    await intro.getByRole('button', { name: 'Contactanos' }).click();
+    await expect
+      .poll(() => llamadas(page, 'SystemBrowser'))
+      .toContainEqual({ servicio: 'SystemBrowser', metodo: 'openMail', args: ['hola@vexo.example'] });
 
     await intro.getByText('centro de ayuda').click();
     await expect
@@ -624,6 +664,34 @@ test.describe('registration', () => {
     expect(await api.peticiones('registro/guardar')).toEqual([]);
   });
 
+  test('an empty reply says the account may exist and offers to sign in', async ({
+    page,
+    api,
+    dispositivo,
+  }) => {
+    await api.falla('registro/guardar', 'vacia', { veces: 1 });
+    await page.goto('/registro');
+    const f = registro(page);
+    await f.nombre.fill(NUEVA.nombre);
+    await f.apellidos.fill(NUEVA.apellidos);
+    await f.adelante.click();
+    await f.correo.fill(NUEVA.correo);
+    await f.adelante.click();
+    await f.celular.fill(NUEVA.celular);
+    await f.yaCasi.click();
+    await f.password.fill(NUEVA.password);
+    await f.password2.fill(NUEVA.password);
+    await f.finalizar.click();
+    await expect(alerta(page).locator('.alert-title')).toHaveText('¡Oops!');
+    await expect(alerta(page).locator('.alert-sub-title')).toHaveText(
+      'No pudimos confirmar tu registro. Es posible que tu cuenta ya exista: intenta iniciar sesión con tu correo.',
+    );
+    await expect(alerta(page).getByRole('button')).toHaveText(['Cancelar', 'Iniciar sesión']);
+    expect(await dispositivo.leer('VEXO')).toBeNull();
+    await alerta(page).getByRole('button', { name: 'Iniciar sesión' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
   test('a server failure keeps step 4 and every value', async ({
     page,
     api,
@@ -769,6 +837,27 @@ test.describe('password change', () => {
     const [peticion] = await api.peticiones('pacientes/cambiarPass');
     expect(peticion?.cuerpo).toEqual({ id: 1, passwordA: 'NoEsLaMia1', passwordN: 'Nueva2026' });
   });
+
+  for (const falla of ['vacia', 'no-json'] as const) {
+    test(`a reply that is ${falla === 'vacia' ? 'empty' : 'not JSON'} says the change could not be confirmed`, async ({
+      page,
+      api,
+      dispositivo,
+    }) => {
+      const { hoja, anterior, nueva, confirmar } = await abrirContrasena(page, api, dispositivo);
+      await anterior.fill(CLAVE);
+      await nueva.fill('Nueva2026');
+      await api.falla('pacientes/cambiarPass', falla, { veces: 1 });
+      await confirmar.click();
+      await verAlerta(
+        page,
+        '¡Oops!',
+        'No pudimos confirmar el cambio de tu contraseña. Si al volver a entrar no funciona la nueva, usa la anterior.',
+      );
+      await expect(hoja).toBeVisible();
+      await expect(confirmar).not.toHaveAttribute('disabled');
+    });
+  }
 
   test('a good change closes the sheet and the success stays over the profile', async ({
     page,

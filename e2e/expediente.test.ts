@@ -16,10 +16,11 @@ async function seguir(page: Page, texto: string, siguiente: number) {
 }
 
 /** A date `anios` years before today, as the date field takes it. */
+/** Today's day and month, `anios` years ago, as the birth-date field takes it: DD/MM/YYYY. */
 function haceAnios(anios: number): string {
   const hoy = new Date();
   const dos = (n: number) => String(n).padStart(2, '0');
-  return `${hoy.getFullYear() - anios}-${dos(hoy.getMonth() + 1)}-${dos(hoy.getDate())}`;
+  return `${dos(hoy.getDate())}/${dos(hoy.getMonth() + 1)}/${hoy.getFullYear() - anios}`;
 }
 
 /** "Mi cuenta" of the demo patient, then "Actualiza tu perfil": the questionnaire in edit mode. */
@@ -57,7 +58,14 @@ test.describe('patient-record questionnaire', () => {
     await seguir(page, 'Adelante', 3);
 
     await expect(boton(page, 'Listo')).toHaveAttribute('disabled');
-    await hoja(page).getByLabel('Fecha de nacimiento').fill('1995-08-20');
+    // Day, month and year whatever the device's language; a year before 1900 is refused where typed.
+    await hoja(page).getByLabel('Fecha de nacimiento').pressSequentially('31121899');
+    await expect(hoja(page).getByLabel('Fecha de nacimiento')).toHaveValue('31/12/1899');
+    await expect(hoja(page).getByRole('alert')).toHaveText('Revisa el año: debe ser 1900 o posterior.');
+    await expect(boton(page, 'Listo')).toHaveAttribute('disabled');
+    await captura('expediente-fecha-invalida');
+    await hoja(page).getByLabel('Fecha de nacimiento').fill('20/08/1995');
+    await expect(hoja(page).getByRole('alert')).toHaveCount(0);
     await seguir(page, 'Listo', 4);
 
     await expect(opcion(page, 'Embarazo')).toBeVisible();
@@ -79,6 +87,9 @@ test.describe('patient-record questionnaire', () => {
     await seguir(page, '¡Bien!', 6);
     await hoja(page).getByLabel('Kilos', { exact: true }).pressSequentially('7200');
     await expect(hoja(page).getByLabel('Kilos', { exact: true })).toHaveValue('720');
+    await expect(hoja(page).getByRole('alert')).toHaveText('Tu peso debe estar entre 30 y 300 kg.');
+    await expect(boton(page, '¡Ok!')).toHaveAttribute('disabled');
+    await captura('expediente-peso-fuera-de-rango');
     await hoja(page).getByLabel('Kilos', { exact: true }).fill('72');
     await seguir(page, '¡Ok!', 7);
     await hoja(page).getByLabel('Kilos', { exact: true }).fill('64');
@@ -183,7 +194,7 @@ test.describe('patient-record questionnaire', () => {
     expect(listar.cuerpo).toEqual({ id: 1 });
 
     await seguir(page, 'Adelante', 3);
-    await expect(hoja(page).getByLabel('Fecha de nacimiento')).toHaveValue('1990-04-12');
+    await expect(hoja(page).getByLabel('Fecha de nacimiento')).toHaveValue('12/04/1990');
     await seguir(page, 'Listo', 4);
     await expect(opcion(page, 'Perder peso')).toHaveAttribute('aria-checked', 'true');
     await opcion(page, 'Comer saludable').click();

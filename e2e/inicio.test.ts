@@ -109,6 +109,50 @@ test.describe('start-up', () => {
     expect(await api.peticiones()).toEqual([]);
   });
 
+  test("the theme's colours and font apply over the framework's own", async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/intro$/);
+    const valores = await page.evaluate(() => {
+      const estilo = getComputedStyle(document.documentElement);
+      const nombres = [
+        ...[
+          'primary',
+          'secondary',
+          'tertiary',
+          'success',
+          'warning',
+          'danger',
+          'dark',
+          'medium',
+          'light',
+        ].map((color) => `--ion-color-${color}`),
+        ...['--verde', '--rojo', '--morado', '--verde-opacity', '--gris', '--spinner-color'],
+        '--ion-font-family',
+      ];
+      return Object.fromEntries(
+        nombres.map((n) => [n, estilo.getPropertyValue(n).replace(/["']/g, '').trim().toLowerCase()]),
+      );
+    });
+    expect(valores).toEqual({
+      '--ion-color-primary': '#3880ff',
+      '--ion-color-secondary': '#3dc2ff',
+      '--ion-color-tertiary': '#5260ff',
+      '--ion-color-success': '#2dd36f',
+      '--ion-color-warning': '#ffc409',
+      '--ion-color-danger': '#eb445a',
+      '--ion-color-dark': '#222428',
+      '--ion-color-medium': '#92949c',
+      '--ion-color-light': '#f4f5f8',
+      '--verde': '#40dbd1',
+      '--rojo': '#f32d53',
+      '--morado': '#cc86b9',
+      '--verde-opacity': '#4bbeb618',
+      '--gris': '#d4d4d6',
+      '--spinner-color': '#7647f5',
+      '--ion-font-family': 'roboto, sans-serif',
+    });
+  });
+
   test('on Android the status bar is white', async ({ page, dispositivo }) => {
     await dispositivo.preparar();
     await dispositivo.plataforma('android');

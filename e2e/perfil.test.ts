@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { alerta, cerrarAlerta, conUsuario, llamadas, siguienteFoto } from './cuenta';
 import { abrirMenu, cerrarMenu, expect, test } from './fixtures';
@@ -192,6 +192,47 @@ test.describe('profile "Mi cuenta"', () => {
     await page.goBack();
     await expect(page.locator('app-perfil:not(.ion-page-hidden)')).toHaveCount(0);
   });
+});
+
+/** The element shows its text on one line, cut inside the screen's width. */
+async function enUnaLinea(elemento: Locator) {
+  const medida = await elemento.evaluate((el) => {
+    const estilo = getComputedStyle(el);
+    const caja = el.getBoundingClientRect();
+    const linea = parseFloat(estilo.lineHeight) || parseFloat(estilo.fontSize) * 1.3;
+    return {
+      lineas: Math.round(el.clientHeight / linea),
+      cortado: el.scrollWidth > el.clientWidth,
+      dentro: caja.right <= window.innerWidth + 0.5,
+    };
+  });
+  expect(medida).toEqual({ lineas: 1, cortado: true, dentro: true });
+}
+
+test('a long name stays on one line in the profile heading and the menu header', async ({
+  page,
+  api,
+  dispositivo,
+  captura,
+}) => {
+  const nombre = 'María Guadalupe Fernanda de los Ángeles';
+  const apellidoP = 'Hernández-Villaseñor';
+  await conUsuario(api, dispositivo, {
+    nombre,
+    apellidoP,
+    apellidoM: 'Castañeda de la Fuente y Montes de Oca',
+  });
+  await abrirPerfil(page);
+  await expect(perfil(page).locator('.nombre')).toHaveText(nombre);
+  await enUnaLinea(perfil(page).locator('.nombre'));
+  await enUnaLinea(perfil(page).locator('.apellidos'));
+  await captura('perfil-nombre-largo');
+
+  await abrirMenu(page);
+  const encabezado = page.locator('[data-test="menu-encabezado"] .nombre');
+  await expect(encabezado).toHaveText(`${nombre} ${apellidoP}`);
+  await enUnaLinea(encabezado);
+  await captura('menu-nombre-largo');
 });
 
 test.describe('profile-editing screen', () => {

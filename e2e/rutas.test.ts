@@ -96,6 +96,30 @@ test.describe('route table and guards', () => {
   });
 });
 
+test.describe('screens that are sheets and routes, opened by their address', () => {
+  for (const [ruta, selector] of [
+    ['/contrasena', 'app-contrasena'],
+    ['/editar-perfil', 'app-editar-perfil'],
+    ['/intolerancias', 'app-intolerancias'],
+  ] as const) {
+    test(`${ruta}: the back button leads home, quietly`, async ({ page, api, dispositivo }) => {
+      const usuario = await api.iniciarSesion();
+      await dispositivo.preparar();
+      await dispositivo.guardar('VEXO', { ...usuario, calorias_actual: 1500 });
+      const avisos: string[] = [];
+      page.on('console', (m) => avisos.push(m.text()));
+      page.on('pageerror', (e) => avisos.push(e.message));
+      await page.goto(ruta);
+      await expect(pantalla(page, selector)).toHaveCount(1);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await pantalla(page, selector).getByRole('button', { name: 'Regresar' }).click();
+      await expect(page).toHaveURL(/\/$/);
+      await expect(pantalla(page, 'app-programas')).toHaveCount(1);
+      expect(avisos.filter((a) => /overlay does not exist/i.test(a))).toEqual([]);
+    });
+  }
+});
+
 test.describe('start-up loading', () => {
   /** The component selectors that each script the page fetched declares, split at the first paint. */
   async function selectoresPorPintado(page: Page): Promise<{ antes: Set<string>; despues: Set<string> }> {

@@ -6,6 +6,7 @@ import { motivos } from './api';
 import { guardarClave } from './dominio/claves';
 import { programaPorId } from './dominio/programas';
 import { ID_RETO_DOCE_SEMANAS, planDe } from './dominio/semanas';
+import { sumarDias } from './dominio/fechas';
 import { claveSocial } from './dominio/sesiones';
 import { comoNumero } from './dominio/valores';
 import { siguienteId, type Cuenta } from './estado';
@@ -29,6 +30,11 @@ const PedidoReloj = z.union([
   z.strictObject({ fecha: z.string().regex(/^\d{4}-\d{2}-\d{2}$/) }),
   z.strictObject({ dias: z.number().int() }),
 ]);
+
+const PedidoSemana = z.strictObject({
+  semana: z.number().int().min(1).max(12),
+  iniciadaHaceDias: z.number().int().min(0).optional(),
+});
 
 const PAGINA_VACIA =
   '<!DOCTYPE html><html lang="es-MX"><head><meta charset="utf-8"><title>Vexo</title><link rel="icon" href="data:,"></head><body></body></html>';
@@ -156,6 +162,22 @@ export async function atenderAdmin(
       Object.assign(cuenta.usuario, campos);
       if ('id_reto' in campos || 'tipo_plan' in campos) sincronizarPrograma(api, cuenta);
       ok(cuenta.usuario);
+    } else if (ruta.startsWith('semanas/') && metodo === 'POST') {
+      const cuenta = cuentaPedida(api, ruta.slice('semanas/'.length));
+      const pedido = validar(PedidoSemana, await leerJson(req));
+      const plan = planDe(api.estado, cuenta.usuario.id);
+      if (!plan) throw new PedidoInvalido(`el paciente ${cuenta.usuario.id} no tiene plan de 12 semanas`);
+      // The earlier weeks are done, this one is the current one; it runs when a start is given.
+      plan.semana = pedido.semana;
+      plan.semanas.forEach((s, n) => {
+        s.termino = n + 1 < pedido.semana ? 1 : 0;
+        s.comenzar = n + 1 === pedido.semana ? 1 : 0;
+      });
+      const corriendo = pedido.iniciadaHaceDias !== undefined;
+      plan.iniciado = corriendo ? 1 : 0;
+      plan.fechaIniSemana = corriendo ? sumarDias(api.hoy(), -(pedido.iniciadaHaceDias ?? 0)) : null;
+      plan.terminado = false;
+      ok({ ...plan, semanas: plan.semanas.map((s) => ({ ...s })) });
     } else if (ruta === 'social' && metodo === 'POST') {
       const pedido = validar(PedidoSocial, await leerJson(req));
       const guion = {

@@ -79,11 +79,25 @@ describe('a request outside the wire format is refused 400 and recorded as a con
       /falta el encabezado "Authorization"/,
     ],
     [
-      'an "Authorization" header before sign-in',
-      'login/login',
-      { correo: 'demo@vexo.test', password: 'x' },
+      'a Facebook or Google sign-in without the e-mail',
+      'login/loginFacebook',
+      { token_proveedor: 'token-de-google' },
+      { token: null },
+      /^correo: /,
+    ],
+    [
+      'an Apple sign-in with a null e-mail',
+      'login/loginApple',
+      { correo: null, id_apple: '000451.valeria.apple', token_proveedor: 'token-de-apple' },
+      { token: null },
+      /^correo: /,
+    ],
+    [
+      'an enrolment without its start day',
+      'programas/iniciar',
+      { id: 1, modo: 'semiPersonalizado', id_reto: 1, calorias_actual: 1600 },
       {},
-      /no lleva "Authorization"/,
+      /^dia: /,
     ],
     ['a POST to the one GET operation', 'recetas/recetas_catalogo', {}, {}, /se llama con GET, no con POST/],
     [
@@ -137,6 +151,26 @@ describe('what the server accepts as the app sends it', () => {
       { crudo: '', tipo: 'text/plain;charset=UTF-8' },
     ],
     ['the reminder with a header', 'login/recordarPass2', { correo: 'demo@vexo.test' }, {}],
+    [
+      'a sign-in carrying the token a previous record left on the device',
+      'login/login',
+      { correo: 'demo@vexo.test', password: 'Vexo2026' },
+      { token: 'token-de-una-sesion-anterior' },
+    ],
+    [
+      'a registration carrying a signed-in token',
+      'registro/guardar',
+      {
+        objetivo: 'Pérdida acelerada',
+        nombre: 'Rosa',
+        apellidos: 'Ríos',
+        correo: 'rosa.rios@vexo.test',
+        celular: '5511122233',
+        password: 'Vexo2026',
+        password2: 'Vexo2026',
+      },
+      {},
+    ],
     ['the reminder without one', 'login/recordarPass2', { correo: 'demo@vexo.test' }, { token: null }],
   ])('%s', async (_, operacion, cuerpo, envio) => {
     const respuesta = await cliente.api(operacion, cuerpo, envio);

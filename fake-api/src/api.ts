@@ -131,7 +131,7 @@ export async function atenderApi(api: ApiFalsa, req: IncomingMessage, res: Serve
   };
 
   let cuenta: Cuenta | null = null;
-  if (authorization !== null) {
+  if (authorization !== null && op.autorizacion !== 'ignorada') {
     cuenta = cuentaDeToken(api.estado, authorization) ?? null;
     if (!cuenta) return rechazar(401, 'token desconocido: hay que iniciar sesión otra vez');
   }

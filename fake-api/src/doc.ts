@@ -138,6 +138,7 @@ const AUTORIZACION: Record<Operacion['autorizacion'], string> = {
   requerida: 'obligatorio, con el token de la sesión',
   ninguna: 'no va (se llama antes de iniciar sesión)',
   opcional: 'opcional',
+  ignorada: 'puede ir (el token que quede en el dispositivo); no se comprueba',
 };
 
 const FORMATO: Record<Operacion['formato'], string> = {

@@ -72,9 +72,9 @@ describe('sign-in and registration answer every status the screens test', () => 
       300,
     ],
     [
-      'Apple by its user id, without e-mail',
+      'Apple by its user id, with an empty e-mail',
       'login/loginApple',
-      { id_apple: '000451.valeria.apple', token_proveedor: 't' },
+      { correo: '', id_apple: '000451.valeria.apple', token_proveedor: 't' },
       200,
     ],
     [
@@ -454,6 +454,59 @@ describe('the admin routes', () => {
     expect(await semana()).toMatchObject({ num: 2, fecha: '2026-03-09', fechaFin: '2026-03-13' });
     await cliente.admin('POST', 'reloj', { fecha: '2026-03-14' });
     expect(await semana()).toMatchObject({ num: null, fecha: '2026-03-14', fechaFin: '2026-03-13' });
+  });
+
+  it('puts a 12-week plan in a given week, running from a given day, and refuses a patient without a plan', async () => {
+    const carlos = { token: tokenDePrueba(3) };
+    const plan = objeto(await cliente.admin('POST', 'semanas/3', { semana: 12, iniciadaHaceDias: 6 }));
+    expect(plan).toMatchObject({ semana: 12, iniciado: 1, fechaIniSemana: '2026-03-03' });
+    const semanas = plan['semanas'] as { termino: number; comenzar: number }[];
+    expect(semanas.map((s) => s.termino).join('')).toBe('111111111110');
+    expect(semanas[11]?.comenzar).toBe(1);
+    const dias = await llamar('programa-semana/dias', { id: 3, semana: '12', id_semanas: '40' }, carlos);
+    expect(dias).toMatchObject({ num: 6, fechaFin: '2026-03-09' });
+    expect((await cliente.admin('POST', 'semanas/1', { semana: 2 })).estado).toBe(400);
+    expect((await cliente.admin('POST', 'semanas/3', { semana: 13 })).estado).toBe(400);
+  });
+
+  it('the 12-week plan has activity and adherence of its running week', async () => {
+    const carlos = { token: tokenDePrueba(3) };
+    const { usuarios, actividad } = await llamar('programas/actividad', { id_reto: 9 }, carlos);
+    expect(usuarios).toEqual([expect.objectContaining({ nombre: 'Carlos' })]);
+    const feed = actividad as Record<'hoy' | 'ayer' | 'semana', { objetivo: string }[]>;
+    const objetivos = new Set([...feed.hoy, ...feed.ayer, ...feed.semana].map((e) => e.objetivo));
+    expect([...objetivos].sort()).toEqual(['Perder peso', 'hecho', 'omitir']);
+    const { apego } = await llamar('pacientes/charts', { id: 3, tipo: 'avances' }, carlos);
+    expect(apego).toMatchObject({ dateDiff: 3, diasW: 7, nombre: 'Plan de 12 semanas, semana 3' });
+  });
+
+  it('the first breakfast of a plan week carries an infusion whose markup holds a script and an event attribute', async () => {
+    const carlos = { token: tokenDePrueba(3) };
+    const { dias } = await llamar('programa-semana/dias', { id: 3, semana: 3, id_semanas: 40 }, carlos);
+    const primero = (dias as Record<string, unknown>[])[0]!;
+    const pedir = (tiempos_reto: string) =>
+      llamar(
+        'programa-semana/recetaPrograma',
+        {
+          id_semanas: 40,
+          dia: primero['dia'],
+          mes: primero['mesN'],
+          num: 1,
+          reto: 9,
+          genero: 'Hombre',
+          tiempos_reto,
+          id_detalle: primero['id_detalle'],
+          id_paciente: 3,
+          calorias_actual: 2100,
+        },
+        carlos,
+      );
+    const { receta } = await pedir('DE');
+    const infusion = (receta as { infusion: Record<string, string> }).infusion;
+    expect(infusion['ingredientes']).toContain('<script>');
+    expect(infusion['descripcion']).toContain('onerror=');
+    const otra = ((await pedir('CO'))['receta'] as { infusion: Record<string, string> }).infusion;
+    expect(otra['ingredientes']).not.toContain('<script>');
   });
 
   it('do not exist without --admin', async () => {

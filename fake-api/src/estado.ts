@@ -183,15 +183,37 @@ export function usuarioDeSemilla(semilla: SemillaPaciente): Usuario {
   };
 }
 
+/** Share of the meals done in a seeded running week of the 12-week plan. */
+const CUMPLIMIENTO_SEMANA = 0.8;
+
+/**
+ * What a seeded patient is following: a catalogue program, or a running week of the 12-week plan
+ * (marked under the plan's id 9, its recipes those of that week).
+ */
+function corridaSembrada(
+  semilla: SemillaPaciente,
+): { id_reto: number; clave: number; haceDias: number; cumplimiento: number; hoy: boolean } | undefined {
+  const { programa, planDoce } = semilla;
+  // Other members have already marked this morning's meals; the demo patient marks today herself.
+  if (programa) return { ...programa, clave: programa.id_reto, hoy: semilla.usuario.id !== 1 };
+  if (planDoce?.iniciadaHaceDias === undefined) return undefined;
+  return {
+    id_reto: 9,
+    clave: planDoce.id_semanas * 100 + planDoce.semana,
+    haceDias: planDoce.iniciadaHaceDias,
+    cumplimiento: CUMPLIMIENTO_SEMANA,
+    hoy: false,
+  };
+}
+
 /** Marks of the days a seeded patient has already followed, with the share of meals done. */
 function marcasSembradas(semilla: SemillaPaciente, hoy: string, siguiente: () => number): Marca[] {
-  const programa = semilla.programa;
+  const programa = corridaSembrada(semilla);
   if (!programa) return [];
   const fechaIni = sumarDias(hoy, -programa.haceDias);
   const marcas: Marca[] = [];
   const paciente = semilla.usuario.id;
-  // Other members have already marked this morning's meals; the demo patient marks today herself.
-  const hoyMarcadas = paciente === 1 ? 0 : 1 + (paciente % 3);
+  const hoyMarcadas = programa.hoy ? 1 + (paciente % 3) : 0;
   for (let k = 0; k <= programa.haceDias; k++) {
     const fecha = sumarDias(fechaIni, k);
     const num = k + 1;
@@ -210,7 +232,7 @@ function marcasSembradas(semilla: SemillaPaciente, hoy: string, siguiente: () =>
         mes: mes ?? 1,
         tiempo: letra,
         tipo,
-        id_receta: recetaDelDia(programa.id_reto, num, letra).id,
+        id_receta: recetaDelDia(programa.clave, num, letra).id,
         fecha,
         hora: horaDeComida(fecha, letra),
       });

@@ -137,7 +137,7 @@ export class AppComponent {
   }
 
   setupDeeplinks(): void {
-    this.enlaces.enlaces.subscribe((enlace) => {
+    this.enlaces.links.subscribe((enlace) => {
       console.log('Enlace', enlace.path, enlace);
       this.zona.run(() => void this.seguirEnlace(enlace));
     });

@@ -12,4 +12,16 @@ export interface Ajustes {
   mapsKey: string;
   /** Whether the scripted platform layer of the browser tests is used. */
   plataformaFalsa: boolean;
+  /** The operator of the service as the privacy notice names it. */
+  aviso: AvisoOperador;
+}
+
+/** Who is responsible for the personal data, where, and how to reach them about privacy. */
+export interface AvisoOperador {
+  /** Legal name. */
+  responsable: string;
+  /** Postal address. */
+  domicilio: string;
+  /** The e-mail address for privacy requests. */
+  correoPrivacidad: string;
 }

@@ -1,4 +1,5 @@
 import { Ajustes } from './ajustes';
+import { environment as entrega } from './environment.prod';
 
 /** `npm start`: an optimised build served with the built-in local API. */
 export const environment: Ajustes = {
@@ -8,4 +9,5 @@ export const environment: Ajustes = {
   checkoutHost: '',
   mapsKey: '',
   plataformaFalsa: false,
+  aviso: entrega.aviso,
 };

@@ -1,4 +1,5 @@
 import { Ajustes } from './ajustes';
+import { environment as entrega } from './environment.prod';
 
 /** Browser tests: the local API and the scripted platform layer. */
 export const environment: Ajustes = {
@@ -8,4 +9,5 @@ export const environment: Ajustes = {
   checkoutHost: '',
   mapsKey: '',
   plataformaFalsa: true,
+  aviso: entrega.aviso,
 };

@@ -9,4 +9,11 @@ export const environment: Ajustes = {
   // The maps provider's browser key is issued per deployment and set here by the release build.
   mapsKey: '',
   plataformaFalsa: false,
+  // The operator's data for the privacy notice: each deployment fills them in here, the one place
+  // for them (the other builds take these too).
+  aviso: {
+    responsable: '[Razón social del responsable]',
+    domicilio: '[Calle y número, colonia, código postal, ciudad y estado]',
+    correoPrivacidad: 'privacidad@vexo.example',
+  },
 };

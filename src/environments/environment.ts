@@ -1,4 +1,5 @@
 import { Ajustes } from './ajustes';
+import { environment as entrega } from './environment.prod';
 
 /** Development build: the built-in local API on the same origin as the page. */
 export const environment: Ajustes = {
@@ -8,4 +9,5 @@ export const environment: Ajustes = {
   checkoutHost: '',
   mapsKey: '',
   plataformaFalsa: false,
+  aviso: entrega.aviso,
 };

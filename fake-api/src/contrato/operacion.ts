@@ -22,8 +22,10 @@ export type Controlador = keyof typeof CONTROLADORES;
  * "requerida": the header must carry a signed-in patient's token.
  * "ninguna": sent before sign-in, the header must be absent.
  * "opcional": either way (the password reminder is sent signed in and signed out).
+ * "ignorada": either way, and a token that came is not checked: the sign-ins and the registration
+ *   start a session, and the app sends whatever token a previous record on the device still holds.
  */
-export type Autorizacion = 'requerida' | 'ninguna' | 'opcional';
+export type Autorizacion = 'requerida' | 'ninguna' | 'opcional' | 'ignorada';
 
 /**
  * "json": a JSON object of content type application/json.

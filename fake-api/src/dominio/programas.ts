@@ -2,11 +2,12 @@
 import type { z } from 'zod';
 import type { Apego, EventoActividad, Participante, Programa, ProgramaApego } from '../contrato/registros';
 import type { Cuenta, Estado, Inscripcion } from '../estado';
-import { PROGRAMAS, type ProgramaBase } from '../fixtures/programas';
+import { PLAN_DOCE_SEMANAS, PROGRAMAS, type ProgramaBase } from '../fixtures/programas';
 import { urlPrograma, urlPromocion } from '../imagenes/direcciones';
 import { diasEntre, sumarDias } from './fechas';
 import { diasDelPlan, LETRAS, TIEMPOS, type DiaPlan } from './plan';
 import { recetaPorId } from './recetas';
+import { ID_RETO_DOCE_SEMANAS, planDe } from './semanas';
 import { comoNumero } from './valores';
 
 export function programaPorId(id: unknown): ProgramaBase | undefined {
@@ -55,9 +56,21 @@ export function participante(cuenta: Cuenta): z.input<typeof Participante> {
   return { avatar: cuenta.usuario.avatar, nombre: cuenta.usuario.nombre };
 }
 
-/** The patients now taking part in a program. */
+/** Days of a week of the 12-week plan. */
+const DIAS_SEMANA = 7;
+
+/** The patients with a running week of the 12-week plan, and the day each week began. */
+function semanasEnCurso(estado: Estado): { cuenta: Cuenta; fechaIni: string }[] {
+  return [...estado.planes]
+    .filter(([, plan]) => plan.iniciado === 1 && plan.fechaIniSemana !== null)
+    .map(([id, plan]) => ({ cuenta: estado.cuentas.get(id), fechaIni: plan.fechaIniSemana ?? '' }))
+    .filter((s): s is { cuenta: Cuenta; fechaIni: string } => s.cuenta !== undefined);
+}
+
+/** The patients now taking part in a program; in the 12-week plan (9), those with a running week. */
 export function participantes(estado: Estado, id_reto: unknown): Cuenta[] {
   const n = comoNumero(id_reto);
+  if (n === ID_RETO_DOCE_SEMANAS) return semanasEnCurso(estado).map((s) => s.cuenta);
   return [...estado.inscripciones]
     .filter(([, i]) => i.id_reto !== null && i.id_reto === n)
     .map(([id]) => estado.cuentas.get(id))
@@ -81,7 +94,10 @@ export function posicionDeHoy(dias: DiaPlan[], hoy: string): number | null {
 const porcentaje = (hechos: number, posibles: number) =>
   posibles > 0 ? Math.round((100 * hechos) / posibles) : 0;
 
-/** Adherence of the running program, from the meals marked done so far. */
+/**
+ * Adherence of the running program, from the meals marked done so far; on the 12-week plan, of the
+ * running week.
+ */
 export function apegoDe(
   estado: Estado,
   paciente: number,
@@ -90,31 +106,66 @@ export function apegoDe(
 ): z.input<typeof Apego> | null {
   const inscripcion = estado.inscripciones.get(paciente);
   const base = programaPorId(inscripcion?.id_reto);
-  if (!inscripcion || !base) return null;
-  const fechaFin = sumarDias(inscripcion.fechaIni, base.dias - 1);
-  const dateDiff = Math.max(0, Math.min(base.dias, diasEntre(inscripcion.fechaIni, hoy) + 1));
+  if (inscripcion && base) {
+    return apegoEntre(estado, paciente, hoy, {
+      id_reto: base.id_reto,
+      fechaIni: inscripcion.fechaIni,
+      dias: base.dias,
+      img: urlPrograma(origen, base.id_reto),
+      nombre: base.nombre,
+      categoria: base.categoria,
+    });
+  }
+  const plan = planDe(estado, paciente);
+  if (!plan || plan.iniciado !== 1 || !plan.fechaIniSemana) return null;
+  return apegoEntre(estado, paciente, hoy, {
+    id_reto: ID_RETO_DOCE_SEMANAS,
+    fechaIni: plan.fechaIniSemana,
+    dias: DIAS_SEMANA,
+    img: `${origen}/vexo/fotos_programas/${PLAN_DOCE_SEMANAS.img}`,
+    nombre: `${PLAN_DOCE_SEMANAS.nombre}, semana ${plan.semana}`,
+    categoria: '',
+  });
+}
+
+/** Adherence over one run: the meals marked done from its first day to today, of all its days so far. */
+function apegoEntre(
+  estado: Estado,
+  paciente: number,
+  hoy: string,
+  corrida: {
+    id_reto: number;
+    fechaIni: string;
+    dias: number;
+    img: string;
+    nombre: string;
+    categoria: string;
+  },
+): z.input<typeof Apego> {
+  const { id_reto, fechaIni, dias } = corrida;
+  const dateDiff = Math.max(0, Math.min(dias, diasEntre(fechaIni, hoy) + 1));
   const hechas = estado.marcas.filter(
     (m) =>
       m.paciente === paciente &&
-      m.id_reto === base.id_reto &&
+      m.id_reto === id_reto &&
       m.tipo === 'hecho' &&
-      m.fecha >= inscripcion.fechaIni &&
+      m.fecha >= fechaIni &&
       m.fecha <= hoy,
   );
   const de = (letras: string[]) => hechas.filter((m) => letras.includes(m.tiempo)).length;
   return {
     apegado: porcentaje(hechas.length, dateDiff * LETRAS.length),
     dateDiff,
-    diasW: base.dias,
+    diasW: dias,
     apegoDE: porcentaje(de(['DE']), dateDiff),
     apegoCO: porcentaje(de(['CO']), dateDiff),
     apegoCN: porcentaje(de(['CN']), dateDiff),
     apegoCM: porcentaje(de(['CM', 'CV']), dateDiff * 2),
-    img: urlPrograma(origen, base.id_reto),
-    nombre: base.nombre,
-    categoria: base.categoria,
-    fecha: inscripcion.fechaIni,
-    fechaFin,
+    img: corrida.img,
+    nombre: corrida.nombre,
+    categoria: corrida.categoria,
+    fecha: fechaIni,
+    fechaFin: sumarDias(fechaIni, dias - 1),
   };
 }
 
@@ -152,12 +203,15 @@ export function actividadDe(estado: Estado, id_reto: unknown, hoy: string) {
       },
     });
   }
-  for (const [id, i] of estado.inscripciones) {
-    const cuenta = estado.cuentas.get(id);
-    if (i.id_reto !== n || !cuenta) continue;
+  const inicios = [...estado.inscripciones]
+    .filter(([, i]) => i.id_reto !== null && i.id_reto === n)
+    .map(([id, i]) => ({ cuenta: estado.cuentas.get(id), fechaIni: i.fechaIni }));
+  if (n === ID_RETO_DOCE_SEMANAS) inicios.push(...semanasEnCurso(estado));
+  for (const { cuenta, fechaIni } of inicios) {
+    if (!cuenta) continue;
     eventos.push({
-      fecha: i.fechaIni,
-      hora: `${i.fechaIni}T07:00:00-06:00`,
+      fecha: fechaIni,
+      hora: `${fechaIni}T07:00:00-06:00`,
       evento: {
         ...participante(cuenta),
         objetivo: String(cuenta.usuario.objetivo ?? ''),

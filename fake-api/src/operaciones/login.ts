@@ -43,7 +43,7 @@ export const login = definir({
   accion: 'login',
   descripcion:
     'Inicio de sesión con correo y contraseña. `status` 200: sesión iniciada, con `user`; 400: ninguna cuenta con ese correo; 300: la contraseña no coincide; 403: cuenta suspendida.',
-  autorizacion: 'ninguna',
+  autorizacion: 'ignorada',
   cuerpo: cerrado({
     correo: texto.describe('el correo tecleado'),
     password: texto.describe('la contraseña tecleada'),
@@ -64,15 +64,17 @@ export const loginFacebook = definir({
   accion: 'loginFacebook',
   descripcion:
     'Inicio de sesión con Facebook o con Google. `status` 200: sesión iniciada, con `user`; 400: ninguna cuenta con ese correo; 300: el proveedor no confirmó la sesión (token vacío); 403: cuenta suspendida. Una prueba puede guionar la respuesta de un correo con `POST /__fake/social`.',
-  autorizacion: 'ninguna',
+  autorizacion: 'ignorada',
   cuerpo: cerrado({
-    correo: texto.nullish().describe('correo del perfil de Facebook o de la cuenta de Google; puede faltar'),
+    correo: texto.describe(
+      'correo del perfil de Facebook o de la cuenta de Google; texto vacío si no lo dio',
+    ),
     token_proveedor: texto.describe('token que dio el proveedor; el servidor lo comprueba'),
   }),
   respuesta: Ingreso,
   ejemplo: () => ({ correo: 'jorge.r@gmail.vexo.test', token_proveedor: 'token-de-google' }),
   manejar: ({ cuerpo, estado }) => {
-    const correo = cuerpo.correo ?? '';
+    const correo = cuerpo.correo;
     return social(estado, cuentaPorCorreo(estado, correo, true), cuerpo.token_proveedor, correo);
   },
 });
@@ -82,9 +84,9 @@ export const loginApple = definir({
   accion: 'loginApple',
   descripcion:
     'Inicio de sesión con Apple: la cuenta se busca por `id_apple` y, si no, por correo. `status` 200: sesión iniciada, con `user`; 400: ninguna cuenta; 300: token vacío; 403: cuenta suspendida. Guionable con `POST /__fake/social`.',
-  autorizacion: 'ninguna',
+  autorizacion: 'ignorada',
   cuerpo: cerrado({
-    correo: texto.nullish().describe('correo que dio Apple; puede faltar'),
+    correo: texto.describe('correo que dio Apple; texto vacío si no lo dio'),
     id_apple: texto.describe('identificador de usuario de Apple'),
     token_proveedor: texto.describe('token de identidad de Apple'),
   }),
@@ -94,7 +96,7 @@ export const loginApple = definir({
     const porApple = [...estado.cuentas.values()].find(
       (c) => c.id_apple !== null && c.id_apple === cuerpo.id_apple,
     );
-    const correo = cuerpo.correo ?? '';
+    const correo = cuerpo.correo;
     const cuenta = porApple ?? cuentaPorCorreo(estado, correo);
     return social(estado, cuenta, cuerpo.token_proveedor, cuerpo.id_apple, correo);
   },

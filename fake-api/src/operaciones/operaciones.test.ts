@@ -41,15 +41,16 @@ describe('the operation table', () => {
     expect(op).toMatchObject({ metodo, verbo, formato });
   });
 
-  it('takes no header only before sign-in, and takes it both ways for the password reminder', () => {
-    const sinSesion = OPERACIONES.filter((o) => o.autorizacion === 'ninguna').map((o) => o.ruta);
+  it('starts sessions whatever token the device still sends, and takes the reminder both ways', () => {
+    const iniciales = OPERACIONES.filter((o) => o.autorizacion === 'ignorada').map((o) => o.ruta);
     const ambas = OPERACIONES.filter((o) => o.autorizacion === 'opcional').map((o) => o.ruta);
-    expect(sinSesion.sort()).toEqual([
+    expect(iniciales.sort()).toEqual([
       'login/login',
       'login/loginApple',
       'login/loginFacebook',
       'registro/guardar',
     ]);
+    expect(OPERACIONES.filter((o) => o.autorizacion === 'ninguna')).toEqual([]);
     expect(ambas).toContain('login/recordarPass2');
   });
 });

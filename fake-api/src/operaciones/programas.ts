@@ -178,7 +178,7 @@ export const iniciar = definir({
     modo: z.enum(['semiPersonalizado', 'Personalizado']),
     id_reto: id.nullish(),
     calorias_actual: guardado.nullish(),
-    dia: fechaHora.optional().describe('día de inicio: `fecha_reto` de un reto, si no el elegido'),
+    dia: fechaHora.describe('día de inicio: `fecha_reto` de un reto, si no el elegido'),
     tag_intercom: texto.optional(),
   }),
   respuesta: sinDatos,

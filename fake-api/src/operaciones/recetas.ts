@@ -51,7 +51,7 @@ import { siguienteId, type Estado } from '../estado';
 import { GRUPOS } from '../fixtures/alimentos';
 import { PLATILLOS } from '../fixtures/comida';
 import { PLAN_DOCE_SEMANAS, PORCIONES_BASE } from '../fixtures/programas';
-import { RECETAS, TIEMPOS_RECETARIO, type RecetaBase } from '../fixtures/recetas';
+import { INFUSION_CON_SCRIPT, RECETAS, TIEMPOS_RECETARIO, type RecetaBase } from '../fixtures/recetas';
 import { urlPlatillo } from '../imagenes/direcciones';
 
 const texto = z.string();
@@ -115,8 +115,10 @@ export function responderRecetaPrograma(
     letra,
   };
   const doceSemanas = mismoNumero(cuerpo.reto, ID_RETO_DOCE_SEMANAS);
+  const receta = recetaPlan(estado, lugar, cuerpo.calorias_actual, ctx.origen);
+  if (doceSemanas && lugar.num === 1 && letra === 'DE') receta.infusion = { ...INFUSION_CON_SCRIPT };
   return {
-    receta: recetaPlan(estado, lugar, cuerpo.calorias_actual, ctx.origen),
+    receta,
     programa: doceSemanas ? PLAN_DOCE_SEMANAS.nombre : (programaPorId(cuerpo.reto)?.nombre ?? ''),
     ...marcaDe(estado, paciente, cuerpo.reto, cuerpo.dia, cuerpo.mes, letra),
     tiempoText: TIEMPOS[letra].nombre,

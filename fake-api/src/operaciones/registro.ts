@@ -20,7 +20,7 @@ export const guardar = definir({
   accion: 'guardar',
   descripcion:
     'Crea una cuenta. `status` 200: cuenta creada, con `id_paciente`, `avatar`, `token` y `correo`; 400: ese correo ya está registrado; 300: las dos contraseñas no coinciden o la contraseña no cumple los requisitos.',
-  autorizacion: 'ninguna',
+  autorizacion: 'ignorada',
   cuerpo: cerrado({
     objetivo: z.literal('Pérdida acelerada'),
     nombre: texto.min(1),

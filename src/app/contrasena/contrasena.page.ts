@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
@@ -10,8 +9,11 @@ import { PacienteService } from '../services/paciente.service';
 import { StoreService } from '../services/store.service';
 import type { Usuario } from '../services/usuario';
 import { exito } from '../services/valores';
+import { cierreDeHoja } from '../shared/cierre-hoja';
 import { esValido } from '../shared/estado-formulario';
-import { LlamadaService } from '../shared/llamada.service';
+import { EnvioUnico } from '../shared/envio';
+import { LlamadaService, ilegibleComoVacia } from '../shared/llamada.service';
+import { CAMBIO_SIN_CONFIRMAR } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
 import { contrasenaValida } from '../shared/validadores';
 
@@ -26,10 +28,11 @@ export class ContrasenaPage {
   private readonly pacientes = inject(PacienteService);
   private readonly loginService = inject(LoginService);
   private readonly store = inject(StoreService);
-  private readonly llamada = inject(LlamadaService);
+  private readonly llamadas = inject(LlamadaService);
   private readonly pagina = inject(PaginaService);
-  private readonly statusBar = inject(StatusBarControl);
-  private readonly modales = inject(ModalController);
+  private readonly barraEstado = inject(StatusBarControl);
+  /** Closes the sheet, or leaves the screen when it was opened by its address. */
+  private readonly cerrar = cierreDeHoja();
 
   /** The signed-in user, read each time the sheet is shown; its `id` and `correo` are used. */
   user: Usuario | null = null;
@@ -42,42 +45,57 @@ export class ContrasenaPage {
   /** "Confirmar" follows both fields. */
   readonly valido = esValido(this.form);
 
+  /** The change and the reminder: each sends once per tap, until its reply. */
+  readonly envio = new EnvioUnico();
+
   constructor() {
     addIcons({ chevronBack });
   }
 
   async ionViewWillEnter(): Promise<void> {
-    this.statusBar.setBlackOpaque();
+    this.barraEstado.setBlackOpaque();
     this.user = await this.store.leerUsuario();
   }
 
-  async cambiarPassword(): Promise<void> {
+  cambiarPassword(): Promise<void> {
+    return this.envio.enviar(() => this.cambiar());
+  }
+
+  private async cambiar(): Promise<void> {
     if (this.form.invalid) return;
     const id = (await this.usuario())?.id;
     if (id === undefined) return;
     const { passwordA, passwordN } = this.form.getRawValue();
-    const resultado = await this.llamada.conCarga(() =>
-      this.pacientes.cambiarPass({ id, passwordA, passwordN }),
+    const resultado = await this.llamadas.conCarga(() =>
+      ilegibleComoVacia(this.pacientes.cambiarPass({ id, passwordA, passwordN })),
     );
     if (!resultado.ok) return;
-    if (exito(resultado.respuesta?.status)) {
+    const status = resultado.respuesta?.status;
+    if (exito(status)) {
       await this.pagina.alert('¡Exíto!', 'Tu contraseña fue cambiada');
       await this.regresar();
+    } else if (status === undefined || status === null) {
+      // No refusal either: the server may have changed it.
+      await this.pagina.alert(...CAMBIO_SIN_CONFIRMAR);
     } else {
       await this.pagina.alert('¡Oops!', 'Tu contraseña no coincide, intentalo de nuevo');
     }
   }
 
   /** "Olvide mi contraseña": mails the password to the account's address; only the address is sent. */
-  async recordarPass(): Promise<void> {
+  recordarPass(): Promise<void> {
+    return this.envio.enviar(() => this.recordar());
+  }
+
+  private async recordar(): Promise<void> {
     const correo = (await this.usuario())?.correo;
     if (!correo) return;
-    const resultado = await this.llamada.conCarga(() => this.loginService.recordarPass({ correo }));
+    const resultado = await this.llamadas.conCarga(() => this.loginService.recordarPass({ correo }));
     if (resultado.ok) await this.pagina.alert('Contraseña', 'La contraseña fue enviada a tu correo');
   }
 
   async regresar(): Promise<void> {
-    await this.modales.dismiss({ dismissed: true });
+    await this.cerrar({ dismissed: true });
   }
 
   /** The user the requests are for: the entry's read, or the store when a tap comes before it. */

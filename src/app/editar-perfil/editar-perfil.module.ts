@@ -13,6 +13,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CamposNombreComponent } from '../shared/campos-nombre.component';
 import { EditarPerfilPageRoutingModule } from './editar-perfil-routing.module';
 import { EditarPerfilPage } from './editar-perfil.page';
 
@@ -20,6 +21,7 @@ import { EditarPerfilPage } from './editar-perfil.page';
   imports: [
     EditarPerfilPageRoutingModule,
     ReactiveFormsModule,
+    CamposNombreComponent,
     IonButton,
     IonButtons,
     IonContent,

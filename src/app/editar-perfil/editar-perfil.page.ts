@@ -1,7 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
@@ -11,6 +10,8 @@ import { PacienteService } from '../services/paciente.service';
 import { StoreService } from '../services/store.service';
 import type { Usuario } from '../services/usuario';
 import { textoDe } from '../services/valores';
+import { cierreDeHoja } from '../shared/cierre-hoja';
+import { EnvioUnico } from '../shared/envio';
 import { LlamadaService } from '../shared/llamada.service';
 import { PaginaService } from '../shared/pagina.service';
 import { RefrescoPerfilService } from '../shared/refresco-perfil.service';
@@ -32,7 +33,8 @@ function eleccionDe(valor: unknown, opciones: readonly string[]): string | null 
   standalone: false,
 })
 export class EditarPerfilPage implements OnInit {
-  private readonly modales = inject(ModalController);
+  /** Closes the sheet, or leaves the screen when it was opened by its address. */
+  private readonly cerrar = cierreDeHoja();
   private readonly nav = inject(NavController);
   private readonly store = inject(StoreService);
   private readonly sesion = inject(SesionService);
@@ -41,6 +43,9 @@ export class EditarPerfilPage implements OnInit {
   private readonly pagina = inject(PaginaService);
   private readonly llamadas = inject(LlamadaService);
   private readonly barraEstado = inject(StatusBarControl);
+
+  /** The save sends once per tap, until its reply. */
+  readonly envio = new EnvioUnico();
 
   readonly estadosCiviles = ['Soltero', 'Casado'] as const;
   readonly respuestasHijos = ['Si', 'No'] as const;
@@ -99,7 +104,11 @@ export class EditarPerfilPage implements OnInit {
   }
 
   /** "Guardar": the whole copy goes to the server; the answer's photo replaces the avatar when it names one. */
-  async editarPerfil(): Promise<void> {
+  editarPerfil(): Promise<void> {
+    return this.envio.enviar(() => this.enviarPerfil());
+  }
+
+  private async enviarPerfil(): Promise<void> {
     if (this.form.invalid) return;
     const copia: Usuario = { ...this.user(), ...this.form.getRawValue() };
     const guardado = await this.llamadas.conCarga(() => this.pacientes.editar({ user: copia }));
@@ -111,13 +120,13 @@ export class EditarPerfilPage implements OnInit {
   }
 
   async regresar(): Promise<void> {
-    await this.modales.dismiss({ dismissed: true }).catch(() => false);
+    await this.cerrar({ dismissed: true });
   }
 
   /** "Cerrar Sesión": signs out, closes the sheet and shows the welcome screen. */
   async salir(): Promise<void> {
     await this.sesion.cerrarSesion();
-    await this.regresar();
+    await this.cerrar({ dismissed: true }, false);
     await this.nav.navigateRoot('/intro');
   }
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { Storage } from '@ionic/storage-angular';
 import type { BMEnterFrameEvent } from 'ngx-lottie';
 
@@ -60,7 +60,7 @@ describe('ExpedientePage', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: Storage, useValue: motor },
-        { provide: ModalController, useValue: { dismiss } },
+        { provide: IonModalToken, useValue: { dismiss } },
         { provide: Messaging, useValue: { logout: vi.fn() } },
         { provide: StatusBarControl, useValue: { setDefault: vi.fn() } },
         { provide: ExpedienteService, useValue: servidor },
@@ -79,6 +79,54 @@ describe('ExpedientePage', () => {
   });
 
   afterEach(() => vi.useRealTimers());
+
+  it('takes the birth date as day/month/year and only a real date from 1900 on', async () => {
+    const pagina = await abrir();
+    pagina.fechaTexto.setValue('20081995');
+    expect(pagina.fechaTexto.value).toBe('20/08/1995');
+    expect(pagina.form.controls.fecha_nacimiento.value).toBe('1995-08-20');
+    expect(pagina.expediente().fecha_nacimiento).toBe('1995-08-20');
+    expect(pagina.valido('fecha_nacimiento')).toBe(true);
+
+    pagina.fechaTexto.setValue('31/12/1899');
+    expect(pagina.fechaInvalida()).toBe('Revisa el año: debe ser 1900 o posterior.');
+    expect(pagina.valido('fecha_nacimiento')).toBe(false);
+    expect(pagina.expediente().fecha_nacimiento).toBeUndefined();
+  });
+
+  it.each([
+    ['estatura', 'estatura2', '0', '0', 'Tu estatura debe estar entre 1.00 y 2.50 m.'],
+    ['peso_habitual', 'peso_habitual2', '999', '', 'Tu peso debe estar entre 30 y 300 kg.'],
+    ['peso_meta', 'peso_meta2', '12', '5', 'Tu peso meta debe estar entre 30 y 300 kg.'],
+  ] as const)(
+    'refuses %s typed as %s.%s with its message',
+    async (campo, decimal, entero, parte, mensaje) => {
+      const pagina = await abrir();
+      pagina.form.controls[campo].setValue(entero);
+      pagina.form.controls[decimal].setValue(parte);
+      expect(pagina.valido(campo)).toBe(false);
+      expect(pagina.fueraDeRango(campo)).toBe(mensaje);
+      pagina.form.controls[campo].setValue(campo === 'estatura' ? '1' : '70');
+      expect(pagina.valido(campo)).toBe(true);
+      expect(pagina.fueraDeRango(campo)).toBeNull();
+    },
+  );
+
+  it.each([
+    [2, 'Adelante', undefined],
+    [3, 'Listo', 'fecha_nacimiento'],
+    [5, '¡Bien!', 'estatura'],
+    [6, '¡Ok!', 'peso_habitual'],
+    [7, '¡Excelente!', 'peso_meta'],
+    [12, 'Hecho', undefined],
+    [13, 'Terminar', undefined],
+    [14, null, undefined],
+  ])('view %i has the forward button %s, waiting for %s', async (vista, texto, requiere) => {
+    const pagina = await abrir();
+    pagina.view.set(vista);
+    expect(pagina.boton()?.texto ?? null).toBe(texto);
+    expect(pagina.boton()?.requiere).toBe(requiere);
+  });
 
   it('a first save sends the answers given, nothing untouched, and stores what the record decides', async () => {
     const pagina = await abrir();

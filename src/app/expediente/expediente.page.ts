@@ -1,6 +1,5 @@
 import { Component, Input, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import type { AnimationOptions, BMEnterFrameEvent } from 'ngx-lottie';
@@ -18,6 +17,8 @@ import { PacienteService } from '../services/paciente.service';
 import { StoreService } from '../services/store.service';
 import type { Usuario } from '../services/usuario';
 import { textoDe } from '../services/valores';
+import { cierreDeHoja } from '../shared/cierre-hoja';
+import { EnvioUnico } from '../shared/envio';
 import { expedienteGuardado } from '../shared/expediente-guardado';
 import { FotoService } from '../shared/foto.service';
 import { LlamadaService } from '../shared/llamada.service';
@@ -25,6 +26,14 @@ import { RESPUESTA_INVALIDA } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
 import { SesionService } from '../shared/sesion.service';
 import { edadPermitida } from './edad';
+import {
+  type CampoMedida,
+  fechaDeTexto,
+  mascaraFecha,
+  medidaFueraDeRango,
+  problemaFecha,
+  textoDeFecha,
+} from './entradas';
 import {
   ACTIVIDAD,
   ALIMENTACION,
@@ -68,6 +77,35 @@ type CampoTexto =
   | 'peso_meta'
   | 'peso_meta2';
 
+/** The forward button of a view: its text, the field it waits for, and what it does. */
+interface BotonVista {
+  texto: string;
+  requiere?: CampoTexto;
+  accion: 'adelante' | 'edad' | 'terminar';
+}
+
+const BOTONES: Readonly<Record<number, BotonVista>> = {
+  2: { texto: 'Adelante', accion: 'adelante' },
+  3: { texto: 'Listo', requiere: 'fecha_nacimiento', accion: 'edad' },
+  4: { texto: '¡Hecho!', accion: 'adelante' },
+  5: { texto: '¡Bien!', requiere: 'estatura', accion: 'adelante' },
+  6: { texto: '¡Ok!', requiere: 'peso_habitual', accion: 'adelante' },
+  7: { texto: '¡Excelente!', requiere: 'peso_meta', accion: 'adelante' },
+  8: { texto: 'Siguiente', accion: 'adelante' },
+  9: { texto: '¡Ok!', accion: 'adelante' },
+  10: { texto: 'Siguiente', accion: 'adelante' },
+  11: { texto: 'Siguiente', accion: 'adelante' },
+  12: { texto: 'Hecho', accion: 'adelante' },
+  13: { texto: 'Terminar', accion: 'terminar' },
+};
+
+/** The decimal part that goes with each measure's whole part. */
+const DECIMALES: Record<CampoMedida, CampoTexto> = {
+  estatura: 'estatura2',
+  peso_habitual: 'peso_habitual2',
+  peso_meta: 'peso_meta2',
+};
+
 /** The fields the tiles of views 2, 4, 8, 9, 11 and 12 write. */
 export type CampoOpcion = 'genero' | 'AEV' | 'alimentacion' | 'actividad' | 'nivel' | 'vista';
 
@@ -97,7 +135,8 @@ export class ExpedientePage implements OnInit, OnDestroy {
   /** "editar" opens the saved record; anything else is a first fill. */
   @Input() tipo?: string;
 
-  private readonly modales = inject(ModalController);
+  /** Closes the sheet, or leaves the screen when it was opened by its address. */
+  private readonly cerrar = cierreDeHoja();
   private readonly store = inject(StoreService);
   private readonly sesion = inject(SesionService);
   private readonly expedientes = inject(ExpedienteService);
@@ -106,6 +145,9 @@ export class ExpedientePage implements OnInit, OnDestroy {
   private readonly llamadas = inject(LlamadaService);
   private readonly fotos = inject(FotoService);
   private readonly barraEstado = inject(StatusBarControl);
+
+  /** The save sends once per tap, until its reply. */
+  readonly envio = new EnvioUnico();
 
   readonly objetivos = OBJETIVOS;
   readonly alimentacion = ALIMENTACION;
@@ -148,6 +190,15 @@ export class ExpedientePage implements OnInit, OnDestroy {
     peso_meta2: decimales(),
   });
 
+  /**
+   * The birth date as typed, day/month/year whatever the device's language; a complete, real and
+   * plausible date becomes `fecha_nacimiento` as year-month-day.
+   */
+  readonly fechaTexto = new FormControl('', { nonNullable: true });
+
+  /** The forward button of the view shown, if it has one. */
+  readonly boton = computed<BotonVista | null>(() => BOTONES[this.view()] ?? null);
+
   /** `imgNueva` travels with the photo upload. */
   imgNueva = 0;
   private user: Usuario = {};
@@ -157,6 +208,12 @@ export class ExpedientePage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ chevronBack });
+    this.fechaTexto.valueChanges.subscribe((texto) => {
+      const mostrado = mascaraFecha(texto);
+      if (mostrado !== texto) this.fechaTexto.setValue(mostrado, { emitEvent: false });
+      const fecha = problemaFecha(mostrado) ? null : fechaDeTexto(mostrado);
+      this.form.controls.fecha_nacimiento.setValue(fecha ?? '');
+    });
     for (const [campo, control] of Object.entries(this.form.controls) as [
       CampoTexto,
       FormControl<string>,
@@ -196,6 +253,7 @@ export class ExpedientePage implements OnInit, OnDestroy {
     if (!carga.ok) return;
     const registro = expedienteGuardado(carga.respuesta?.E, this.expediente(), this.user);
     this.expediente.set(registro);
+    this.fechaTexto.reset(textoDeFecha(registro.fecha_nacimiento), { emitEvent: false });
     this.form.reset(
       {
         fecha_nacimiento: fechaDePicker(registro.fecha_nacimiento),
@@ -231,8 +289,27 @@ export class ExpedientePage implements OnInit, OnDestroy {
     this.expediente.update((e) => ({ ...e, [campo]: marcada }));
   }
 
+  /** A field is ready when filled as its view asks and, for a measure, plausible. */
   valido(campo: CampoTexto): boolean {
-    return this.form.controls[campo].valid;
+    if (!this.form.controls[campo].valid) return false;
+    return !(campo in DECIMALES && this.fueraDeRango(campo as CampoMedida));
+  }
+
+  /** The message under a measure typed outside what a person can measure. */
+  fueraDeRango(campo: CampoMedida): string | null {
+    const { [campo]: entero, [DECIMALES[campo]]: decimal } = this.form.getRawValue();
+    return medidaFueraDeRango(campo, entero, decimal);
+  }
+
+  /** The message under a birth date that does not exist or is too old to be one. */
+  fechaInvalida(): string | null {
+    return problemaFecha(this.fechaTexto.value);
+  }
+
+  pulsar(boton: BotonVista): void {
+    if (boton.accion === 'edad') void this.calcularEdad();
+    else if (boton.accion === 'terminar') void this.terminar();
+    else this.adelante();
   }
 
   adelante(): void {
@@ -290,7 +367,7 @@ export class ExpedientePage implements OnInit, OnDestroy {
 
   /** "Terminar" of view 13. */
   terminar(): Promise<void> {
-    return this.editando() ? this.editar() : this.guardar();
+    return this.envio.enviar(() => (this.editando() ? this.editar() : this.guardar()));
   }
 
   /** First save: the server derives the calorie target from the record later. */
@@ -341,7 +418,7 @@ export class ExpedientePage implements OnInit, OnDestroy {
     if (this.cerrado) return;
     this.cerrado = true;
     this.relojes.forEach(clearTimeout);
-    await this.modales.dismiss({ dismissed: true }).catch(() => false);
+    await this.cerrar({ dismissed: true });
   }
 
   private registroConId(): ExpedienteConId {
@@ -359,7 +436,7 @@ export class ExpedientePage implements OnInit, OnDestroy {
   }
 }
 
-/** The date field shows year-month-day; a saved date-time text keeps only its calendar date. */
+/** The birth date as the form keeps it, year-month-day; a saved date-time text keeps only its calendar date. */
 function fechaDePicker(valor: unknown): string {
   const fecha = textoDe(valor);
   return /^\d{4}-\d{2}-\d{2}/.test(fecha) ? fecha.slice(0, 10) : '';

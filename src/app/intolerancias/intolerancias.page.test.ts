@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { Storage } from '@ionic/storage-angular';
 
 import { Messaging } from '../native/messaging';
@@ -42,7 +42,7 @@ describe('IntoleranciasPage', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: Storage, useValue: motor },
-        { provide: ModalController, useValue: { dismiss } },
+        { provide: IonModalToken, useValue: { dismiss } },
         { provide: Messaging, useValue: { logout: vi.fn() } },
         { provide: StatusBarControl, useValue: { setDefault: vi.fn() } },
         {
@@ -62,6 +62,15 @@ describe('IntoleranciasPage', () => {
         },
       ],
     });
+  });
+
+  it('a double tap on "Guardar" sends once', async () => {
+    const pagina = crear();
+    await pagina.ngOnInit();
+    pagina.marcar('IN_1', true);
+    await Promise.all([pagina.editar(), pagina.editar(), pagina.notengo()]);
+    expect(enviado).toEqual([{ id: 7, IN_1: true }]);
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('opened without loading, sends the patient id and only the flags touched, then closes', async () => {

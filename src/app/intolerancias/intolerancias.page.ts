@@ -1,5 +1,4 @@
 import { Component, Input, OnInit, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
@@ -9,6 +8,8 @@ import { ExpedienteService } from '../services/expediente.service';
 import { INTOLERANCIAS, type CampoIntolerancia, type Expediente } from '../services/expediente.types';
 import { StoreService } from '../services/store.service';
 import type { Usuario } from '../services/usuario';
+import { cierreDeHoja } from '../shared/cierre-hoja';
+import { EnvioUnico } from '../shared/envio';
 import { expedienteGuardado } from '../shared/expediente-guardado';
 import { LlamadaService } from '../shared/llamada.service';
 import { SesionService } from '../shared/sesion.service';
@@ -25,12 +26,16 @@ export class IntoleranciasPage implements OnInit {
   /** "editar" shows the saved flags first; otherwise the sheet starts from an empty record. */
   @Input() tipo?: string;
 
-  private readonly modales = inject(ModalController);
+  /** Closes the sheet, or leaves the screen when it was opened by its address. */
+  private readonly cerrar = cierreDeHoja();
   private readonly store = inject(StoreService);
   private readonly sesion = inject(SesionService);
   private readonly expedientes = inject(ExpedienteService);
   private readonly llamadas = inject(LlamadaService);
   private readonly barraEstado = inject(StatusBarControl);
+
+  /** The save sends once per tap, until its reply. */
+  readonly envio = new EnvioUnico();
 
   /** The six rows, from `IN_1` to `IN_6`. */
   readonly intolerancias = CAMPOS.map((campo) => ({ campo, etiqueta: INTOLERANCIAS[campo] }));
@@ -66,7 +71,11 @@ export class IntoleranciasPage implements OnInit {
   }
 
   /** "Guardar": the flags as shown, then the question counts as answered and the sheet closes. */
-  async editar(): Promise<void> {
+  editar(): Promise<void> {
+    return this.envio.enviar(() => this.enviar());
+  }
+
+  private async enviar(): Promise<void> {
     const registro = { ...this.expediente(), id: this.user.id ?? '' };
     if (!(await this.llamadas.conCarga(() => this.expedientes.intoleranciaEditar(registro))).ok) return;
     await this.sesion.guardarCambios(this.user, { intolerancias: 1 });
@@ -83,6 +92,6 @@ export class IntoleranciasPage implements OnInit {
   async regresar(): Promise<void> {
     if (this.cerrado) return;
     this.cerrado = true;
-    await this.modales.dismiss({ dismissed: true }).catch(() => false);
+    await this.cerrar({ dismissed: true });
   }
 }

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { PlatformInfo } from '../native/platform-info';
 import { SocialSignIn, type ProveedorSocial, type ResultadoSocial } from '../native/social-login';
+import { SystemBrowser } from '../native/system-browser';
 import { config } from '../services/config';
 import type { RespuestaLogin } from '../services/cuenta.types';
 import { LoginService } from '../services/login.service';
@@ -25,17 +26,16 @@ const SIN_CUENTA = 400;
 export class IntroPage {
   private readonly plataforma = inject(PlatformInfo);
   private readonly social = inject(SocialSignIn);
+  private readonly navegador = inject(SystemBrowser);
   private readonly loginService = inject(LoginService);
   private readonly store = inject(StoreService);
-  private readonly sesion = inject(InicioSesionService);
-  private readonly llamada = inject(LlamadaService);
+  private readonly inicioSesion = inject(InicioSesionService);
+  private readonly llamadas = inject(LlamadaService);
   private readonly pagina = inject(PaginaService);
   private readonly nav = inject(NavController);
 
   /** Android offers no social sign-in. */
   readonly android = signal(false);
-
-  readonly contacto = config.contacto;
 
   ionViewWillEnter(): void {
     this.android.set(this.plataforma.isAndroid());
@@ -47,6 +47,11 @@ export class IntroPage {
 
   irRegistro(): void {
     void this.nav.navigateForward('/registro');
+  }
+
+  /** "Contactanos": a new e-mail to the service in the device's mail app. */
+  contactar(): void {
+    void this.navegador.openMail(config.correoContacto);
   }
 
   centroAyuda(): void {
@@ -118,11 +123,11 @@ export class IntroPage {
     peticion: () => Promise<RespuestaLogin | undefined>,
     sinCuenta: () => unknown,
   ): Promise<void> {
-    const resultado = await this.llamada.conCarga(peticion);
+    const resultado = await this.llamadas.conCarga(peticion);
     if (!resultado.ok) return;
     const status = resultado.respuesta?.status;
     if (exito(status)) {
-      await this.sesion.iniciarSesion(resultado.respuesta?.user);
+      await this.inicioSesion.iniciarSesion(resultado.respuesta?.user);
     } else if (mismoValor(status, SIN_CUENTA)) {
       await sinCuenta();
     }

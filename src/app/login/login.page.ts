@@ -9,7 +9,9 @@ import { LoginService } from '../services/login.service';
 import { exito, mismoValor } from '../services/valores';
 import { InicioSesionService } from '../shared/inicio-sesion.service';
 import { LlamadaService } from '../shared/llamada.service';
+import { SIN_CONEXION } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
+import { EnvioUnico } from '../shared/envio';
 import { esValido } from '../shared/estado-formulario';
 import { correoValido } from '../shared/validadores';
 
@@ -30,10 +32,10 @@ const RECHAZOS: readonly (readonly [status: number, header: string])[] = [
 })
 export class LoginPage {
   private readonly loginService = inject(LoginService);
-  private readonly sesion = inject(InicioSesionService);
-  private readonly llamada = inject(LlamadaService);
+  private readonly inicioSesion = inject(InicioSesionService);
+  private readonly llamadas = inject(LlamadaService);
   private readonly pagina = inject(PaginaService);
-  private readonly statusBar = inject(StatusBarControl);
+  private readonly barraEstado = inject(StatusBarControl);
   private readonly nav = inject(NavController);
 
   /** The step shown: 1 the e-mail, 2 the password. */
@@ -47,17 +49,20 @@ export class LoginPage {
 
   readonly correoListo = esValido(this.form.controls.correo);
 
+  /** The sign-in and the reminder: each sends once per tap, until its reply. */
+  readonly envio = new EnvioUnico();
+
   constructor() {
     addIcons({ chevronBack });
   }
 
   ionViewWillEnter(): void {
-    this.statusBar.setDefault();
+    this.barraEstado.setDefault();
   }
 
   /** "Adelante": from the e-mail to the password, then the sign-in. */
   adelante(): void {
-    if (this.view() === 2) void this.login();
+    if (this.view() === 2) void this.envio.enviar(() => this.login());
     else if (this.form.controls.correo.valid) this.view.set(2);
   }
 
@@ -73,11 +78,18 @@ export class LoginPage {
 
   async login(): Promise<void> {
     const { correo, password } = this.form.getRawValue();
-    const resultado = await this.llamada.conCarga(() => this.loginService.login({ correo, password }));
+    const resultado = await this.llamadas.conCarga(() => this.loginService.login({ correo, password }));
     if (!resultado.ok) return;
-    const status = resultado.respuesta?.status;
+    if (!resultado.respuesta) {
+      // An empty reply says nothing of the account: as good as a connection that dropped.
+      await this.pagina.alert(...SIN_CONEXION);
+      return;
+    }
+    const status = resultado.respuesta.status;
     if (exito(status)) {
-      await this.sesion.iniciarSesion(resultado.respuesta?.user);
+      // Back must never show the typed password again.
+      if (await this.inicioSesion.iniciarSesion(resultado.respuesta.user))
+        this.form.controls.password.reset();
       return;
     }
     const rechazo = RECHAZOS.find(([codigo]) => mismoValor(status, codigo));
@@ -85,9 +97,13 @@ export class LoginPage {
   }
 
   /** "¿Olvidaste tu contraseña?": mails the password to the typed address; only the address is sent. */
-  async recordarPass(): Promise<void> {
+  recordarPass(): Promise<void> {
+    return this.envio.enviar(() => this.enviarRecordatorio());
+  }
+
+  private async enviarRecordatorio(): Promise<void> {
     const { correo } = this.form.getRawValue();
-    const resultado = await this.llamada.conCarga(() => this.loginService.recordarPass({ correo }));
+    const resultado = await this.llamadas.conCarga(() => this.loginService.recordarPass({ correo }));
     if (resultado.ok) {
       await this.pagina.alert(
         'La contraseña va en camino',

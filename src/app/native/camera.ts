@@ -112,7 +112,8 @@ export function medidaAjustada(
   return { ancho: Math.max(1, Math.round(ancho * escala)), alto: Math.max(1, Math.round(alto * escala)) };
 }
 
-const PREFIJO_JPEG = 'data:image/jpeg;base64,';
+/** What turns a JPEG picture's base64 text into its data address. */
+export const PREFIJO_JPEG = 'data:image/jpeg;base64,';
 
 async function aJpegBase64(
   documento: Document,

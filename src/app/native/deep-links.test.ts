@@ -68,7 +68,7 @@ describe('DeepLinksNativos', () => {
 
   it('emits each opened link inside the zone and skips texts that are no link', () => {
     const enlaces: [EnlaceEntrante, boolean][] = [];
-    const suscripcion = TestBed.inject(DeepLinksNativos).enlaces.subscribe((e) =>
+    const suscripcion = TestBed.inject(DeepLinksNativos).links.subscribe((e) =>
       enlaces.push([e, NgZone.isInAngularZone()]),
     );
     TestBed.inject(NgZone).runOutsideAngular(() => {
@@ -84,7 +84,7 @@ describe('DeepLinksNativos', () => {
   });
 
   it('listens once for all subscribers and stops listening when the last one leaves', async () => {
-    const enlaces = TestBed.inject(DeepLinksNativos).enlaces;
+    const enlaces = TestBed.inject(DeepLinksNativos).links;
     const primeros: string[] = [];
     const segundos: string[] = [];
     const a = enlaces.subscribe((e) => primeros.push(e.path));
@@ -102,7 +102,7 @@ describe('DeepLinksNativos', () => {
 describe('DeepLinksNavegador', () => {
   it('never emits and never completes', () => {
     const vistos: string[] = [];
-    const suscripcion = new DeepLinksNavegador().enlaces.subscribe({
+    const suscripcion = new DeepLinksNavegador().links.subscribe({
       next: (e) => vistos.push(e.path),
       complete: () => vistos.push('fin'),
     });

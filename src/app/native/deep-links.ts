@@ -10,7 +10,7 @@ export interface EnlaceEntrante {
 
 /** The links that open the app, delivered inside the framework's zone so screens update as after a tap. */
 export abstract class DeepLinks {
-  abstract readonly enlaces: Observable<EnlaceEntrante>;
+  abstract readonly links: Observable<EnlaceEntrante>;
 }
 
 const ESQUEMA = /^([a-z][a-z0-9+.-]*):(.*)$/is;
@@ -56,7 +56,7 @@ export class DeepLinksNativos extends DeepLinks {
   private readonly zona = inject(NgZone);
   private readonly app = inject(PLUGIN_APP);
 
-  readonly enlaces = new Observable<EnlaceEntrante>((suscriptor) => {
+  readonly links = new Observable<EnlaceEntrante>((suscriptor) => {
     const escucha = this.app.addListener('appUrlOpen', ({ url }) => {
       const enlace = leerEnlace(url);
       if (!enlace) {
@@ -75,5 +75,5 @@ export class DeepLinksNativos extends DeepLinks {
 /** A browser tab is not opened by links: the stream never emits. */
 @Injectable()
 export class DeepLinksNavegador extends DeepLinks {
-  readonly enlaces: Observable<EnlaceEntrante> = NEVER;
+  readonly links: Observable<EnlaceEntrante> = NEVER;
 }

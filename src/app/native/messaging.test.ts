@@ -1,6 +1,14 @@
 import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular/toast-controller';
 
-import { type Messaging, MessagingNativo, MessagingNavegador, PLUGIN_INTERCOM } from './messaging';
+import {
+  type Messaging,
+  MessagingNativo,
+  MessagingNavegador,
+  NO_DISPONIBLE_EN_NAVEGADOR,
+  PLUGIN_INTERCOM,
+  PLUGIN_PUSH,
+} from './messaging';
 
 /** Lets the fire-and-forget calls settle. */
 const asentar = () => new Promise((listo) => setTimeout(listo));
@@ -26,12 +34,32 @@ describe('MessagingNativo', () => {
     displayCarousel: vi.fn(),
     logEvent: vi.fn(),
     logout: vi.fn(),
+    sendPushTokenToIntercom: vi.fn(),
+  };
+  /** The push plugin: its listeners by event, and the permission it answers. */
+  let oyentes: Record<string, (dato: unknown) => void>;
+  let permiso: string;
+  const push = {
+    addListener: vi.fn((evento: string, oyente: (dato: unknown) => void) => {
+      oyentes[evento] = oyente;
+      return Promise.resolve({ remove: () => Promise.resolve() });
+    }),
+    checkPermissions: vi.fn(() => Promise.resolve({ receive: permiso })),
+    requestPermissions: vi.fn(() => Promise.resolve({ receive: 'granted' })),
+    register: vi.fn(() => Promise.resolve()),
   };
 
   function crear(respuesta: () => Promise<void>): MessagingNativo {
     for (const metodo of Object.values(plugin)) metodo.mockReset().mockImplementation(respuesta);
+    for (const metodo of Object.values(push)) metodo.mockClear();
+    oyentes = {};
+    permiso = 'granted';
     TestBed.configureTestingModule({
-      providers: [MessagingNativo, { provide: PLUGIN_INTERCOM, useValue: plugin }],
+      providers: [
+        MessagingNativo,
+        { provide: PLUGIN_INTERCOM, useValue: plugin },
+        { provide: PLUGIN_PUSH, useValue: push },
+      ],
     });
     return TestBed.inject(MessagingNativo);
   }
@@ -44,6 +72,40 @@ describe('MessagingNativo', () => {
       [{ userId: '7', email: 'ana@correo.mx' }],
       [{ userId: '8' }],
     ]);
+  });
+
+  describe('push registration', () => {
+    it('registers once per run and hands each device token to the messaging SDK', async () => {
+      const mensajeria = crear(() => Promise.resolve());
+      mensajeria.registerPush();
+      mensajeria.registerPush();
+      await asentar();
+      expect(push.register).toHaveBeenCalledTimes(1);
+      expect(push.requestPermissions).not.toHaveBeenCalled();
+      expect(Object.keys(oyentes).sort()).toEqual(['registration', 'registrationError']);
+      expect(push.addListener.mock.invocationCallOrder[0]).toBeLessThan(
+        push.register.mock.invocationCallOrder[0],
+      );
+
+      oyentes['registration']({ value: 'token-apns-1' });
+      expect(plugin.sendPushTokenToIntercom).toHaveBeenCalledExactlyOnceWith({ value: 'token-apns-1' });
+    });
+
+    it.each([
+      ['prompt', 1, 1],
+      ['prompt-with-rationale', 1, 1],
+      ['denied', 0, 0],
+    ])(
+      'with the permission "%s" asks %i time(s) and registers %i time(s)',
+      async (estado, pide, registra) => {
+        const mensajeria = crear(() => Promise.resolve());
+        permiso = estado;
+        mensajeria.registerPush();
+        await asentar();
+        expect(push.requestPermissions).toHaveBeenCalledTimes(pide);
+        expect(push.register).toHaveBeenCalledTimes(registra);
+      },
+    );
   });
 
   it('sends event metadata only when it is an object', () => {
@@ -79,17 +141,56 @@ describe('MessagingNativo', () => {
     const depuracion = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     for (const [, llamar] of TODAS) expect(() => llamar(mensajeria)).not.toThrow();
     await asentar();
-    // registerPush finds no push plugin in a test; the other seven reach the SDK and fail quietly.
-    expect(depuracion.mock.calls.length).toBe(TODAS.length);
+    // The seven SDK calls fail quietly; the push plugin answers, so registerPush notes nothing.
+    expect(depuracion.mock.calls.length).toBe(TODAS.length - 1);
     depuracion.mockRestore();
   });
 });
 
 describe('MessagingNavegador', () => {
-  it.each(TODAS)('%s is a quiet no-op', (_nombre, llamar) => {
-    const depuracion = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    expect(() => llamar(new MessagingNavegador())).not.toThrow();
-    expect(depuracion).toHaveBeenCalledTimes(1);
-    depuracion.mockRestore();
+  let avisos: { message: string; presentado: boolean }[];
+
+  function crear(): MessagingNavegador {
+    avisos = [];
+    TestBed.configureTestingModule({
+      providers: [
+        MessagingNavegador,
+        {
+          provide: ToastController,
+          useValue: {
+            create: (opciones: { message: string }) => {
+              const aviso = { message: opciones.message, presentado: false };
+              avisos.push(aviso);
+              return Promise.resolve({ present: () => Promise.resolve(void (aviso.presentado = true)) });
+            },
+          },
+        },
+      ],
+    });
+    return TestBed.inject(MessagingNavegador);
+  }
+
+  it.each([
+    ['showMessenger', (m: Messaging) => m.showMessenger(), NO_DISPONIBLE_EN_NAVEGADOR.showMessenger],
+    ['showHelpCenter', (m: Messaging) => m.showHelpCenter(), NO_DISPONIBLE_EN_NAVEGADOR.showHelpCenter],
+    ['showArticle', (m: Messaging) => m.showArticle('5683624'), NO_DISPONIBLE_EN_NAVEGADOR.showArticle],
+  ])('%s says in a short message that it is not available here', async (_nombre, llamar, mensaje) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    llamar(crear());
+    await asentar();
+    expect(avisos).toEqual([{ message: mensaje, presentado: true }]);
+    vi.restoreAllMocks();
   });
+
+  it.each(TODAS.filter(([nombre]) => !nombre.startsWith('show') || nombre === 'showCarousel'))(
+    '%s is a quiet no-op',
+    async (_nombre, llamar) => {
+      const depuracion = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      expect(() => llamar(crear())).not.toThrow();
+      await asentar();
+      expect(depuracion).toHaveBeenCalledTimes(1);
+      expect(avisos).toEqual([]);
+      depuracion.mockRestore();
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Intercom, type IntercomPlugin } from '@capacitor-community/intercom';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { PushNotifications, type PushNotificationsPlugin } from '@capacitor/push-notifications';
 
 import { sinEsperar } from './seguro';
 
@@ -26,13 +27,11 @@ export abstract class Messaging {
   abstract logout(): void;
 }
 
-/** The push plugin of the native project, when it is part of it. */
-interface PushNativo {
-  requestPermissions(): Promise<{ receive: string }>;
-  register(): Promise<void>;
-}
-
-const Push = registerPlugin<PushNativo>('PushNotifications');
+/** The push plugin; replaced in unit tests. */
+export const PLUGIN_PUSH = new InjectionToken<PushNotificationsPlugin>('PLUGIN_PUSH', {
+  providedIn: 'root',
+  factory: () => PushNotifications,
+});
 
 /** The messaging SDK's plugin; replaced in unit tests. */
 export const PLUGIN_INTERCOM = new InjectionToken<IntercomPlugin>('PLUGIN_INTERCOM', {
@@ -44,6 +43,9 @@ export const PLUGIN_INTERCOM = new InjectionToken<IntercomPlugin>('PLUGIN_INTERC
 @Injectable()
 export class MessagingNativo extends Messaging {
   private readonly intercom = inject(PLUGIN_INTERCOM);
+  private readonly push = inject(PLUGIN_PUSH);
+  /** The registration lasts for the whole run: asked for once. */
+  private pushPedido = false;
 
   identify(userId: number | string, email?: string | null): void {
     const usuario = email ? { userId: String(userId), email } : { userId: String(userId) };
@@ -51,14 +53,19 @@ export class MessagingNativo extends Messaging {
   }
 
   registerPush(): void {
-    // The SDK forwards the device token by itself once the app has registered for pushes.
-    if (!Capacitor.isPluginAvailable('PushNotifications')) {
-      console.debug('Intercom push: no push plugin in this build');
-      return;
-    }
+    if (this.pushPedido) return;
+    this.pushPedido = true;
     sinEsperar('Intercom push', async () => {
-      const permiso = await Push.requestPermissions();
-      if (permiso.receive === 'granted') await Push.register();
+      // The listeners come first: the token may arrive as soon as the device registers.
+      await this.push.addListener('registration', ({ value }) =>
+        sinEsperar('Intercom push token', () => this.intercom.sendPushTokenToIntercom({ value })),
+      );
+      await this.push.addListener('registrationError', (error) => console.debug('Push registration:', error));
+      let permiso = await this.push.checkPermissions();
+      if (permiso.receive === 'prompt' || permiso.receive === 'prompt-with-rationale') {
+        permiso = await this.push.requestPermissions();
+      }
+      if (permiso.receive === 'granted') await this.push.register();
     });
   }
 
@@ -88,9 +95,22 @@ export class MessagingNativo extends Messaging {
   }
 }
 
-/** In a desktop browser the service has no SDK: every call is a no-op noted on the debug console. */
+/** What a browser says instead of the coach chat, the help centre or an article. */
+export const NO_DISPONIBLE_EN_NAVEGADOR = {
+  showMessenger: 'El chat con tu coach solo está disponible en la app del teléfono.',
+  showHelpCenter: 'El centro de recursos solo está disponible en la app del teléfono.',
+  showArticle: 'Este artículo solo está disponible en la app del teléfono.',
+} as const;
+
+/**
+ * In a desktop browser the service has no SDK. What the person asked to see (the chat, the help
+ * centre, an article) answers in a short message that it is not available here; every other call
+ * is a no-op noted on the debug console.
+ */
 @Injectable()
 export class MessagingNavegador extends Messaging {
+  private readonly avisos = inject(ToastController);
+
   identify(userId: number | string): void {
     this.nota('identify', userId);
   }
@@ -100,15 +120,15 @@ export class MessagingNavegador extends Messaging {
   }
 
   showMessenger(): void {
-    this.nota('showMessenger');
+    this.avisar('showMessenger');
   }
 
   showHelpCenter(): void {
-    this.nota('showHelpCenter');
+    this.avisar('showHelpCenter');
   }
 
   showArticle(articleId: string): void {
-    this.nota('showArticle', articleId);
+    this.avisar('showArticle', articleId);
   }
 
   showCarousel(carouselId: string): void {
@@ -121,6 +141,18 @@ export class MessagingNavegador extends Messaging {
 
   logout(): void {
     this.nota('logout');
+  }
+
+  private avisar(metodo: keyof typeof NO_DISPONIBLE_EN_NAVEGADOR, ...args: unknown[]): void {
+    this.nota(metodo, ...args);
+    sinEsperar('Aviso de mensajería', async () => {
+      const aviso = await this.avisos.create({
+        message: NO_DISPONIBLE_EN_NAVEGADOR[metodo],
+        duration: 3000,
+        position: 'bottom',
+      });
+      await aviso.present();
+    });
   }
 
   private nota(metodo: string, ...args: unknown[]): void {

@@ -6,9 +6,6 @@ export abstract class PlatformInfo {
   /** Resolves once the page and the native bridge are ready; never rejects. */
   abstract ready(): Promise<void>;
   abstract isAndroid(): boolean;
-  abstract isIos(): boolean;
-  /** Running inside the phone app rather than a browser tab. */
-  abstract isNative(): boolean;
 }
 
 /** Resolves when the document has been parsed. */
@@ -33,13 +30,5 @@ export class PlatformInfoCapacitor extends PlatformInfo {
 
   isAndroid(): boolean {
     return Capacitor.getPlatform() === 'android';
-  }
-
-  isIos(): boolean {
-    return Capacitor.getPlatform() === 'ios';
-  }
-
-  isNative(): boolean {
-    return Capacitor.isNativePlatform();
   }
 }

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import {
   AJUSTES_SOCIALES,
   type AjustesSociales,
+  PLUGIN_EVENTOS_FACEBOOK,
   PLUGIN_SOCIAL,
   SocialSignInNativo,
   SocialSignInNavegador,
@@ -31,15 +32,19 @@ const CONFIGURADO: AjustesSociales = { facebookAppId: 'fb-app', googleIosClientI
 
 function crear(ajustes: AjustesSociales = CONFIGURADO) {
   const plugin = pluginFalso();
+  const eventos = { logEvent: vi.fn((_opciones: unknown) => Promise.resolve()) };
   TestBed.configureTestingModule({
     providers: [
       SocialSignInNativo,
       { provide: PLUGIN_SOCIAL, useValue: () => Promise.resolve(plugin) },
+      { provide: PLUGIN_EVENTOS_FACEBOOK, useValue: () => Promise.resolve(eventos) },
       { provide: AJUSTES_SOCIALES, useValue: ajustes },
     ],
   });
-  return { social: TestBed.inject(SocialSignInNativo), plugin };
+  return { social: TestBed.inject(SocialSignInNativo), plugin, eventos };
 }
+
+const asentar = () => new Promise((listo) => setTimeout(listo));
 
 describe('SocialSignInNativo', () => {
   it('signs in with Facebook using the two permissions, the access token and the profile e-mail', async () => {
@@ -148,6 +153,32 @@ describe('SocialSignInNativo', () => {
     plugin.providerSpecificCall.mockRejectedValueOnce(new Error('x'));
     expect(await social.facebookStatus()).toBe('unknown');
     expect(await social.facebookProfile()).toBeNull();
+  });
+});
+
+describe("Facebook's completed-registration event", () => {
+  it('logs the standard event with the parameter "motivo"', async () => {
+    const { social, eventos } = crear();
+    social.facebookCompletedRegistration('Pérdida acelerada');
+    await asentar();
+    expect(eventos.logEvent).toHaveBeenCalledExactlyOnceWith({
+      event: 'fb_mobile_complete_registration',
+      params: { motivo: 'Pérdida acelerada' },
+    });
+  });
+
+  it('sends nothing without a Facebook app, and a failing plugin stays quiet', async () => {
+    const sinApp = crear({});
+    sinApp.social.facebookCompletedRegistration('Pérdida acelerada');
+    await asentar();
+    expect(sinApp.eventos.logEvent).not.toHaveBeenCalled();
+
+    TestBed.resetTestingModule();
+    const { social, eventos } = crear();
+    eventos.logEvent.mockRejectedValueOnce(new Error('sin SDK'));
+    expect(() => social.facebookCompletedRegistration('Pérdida acelerada')).not.toThrow();
+    await asentar();
+    expect(console.debug).toHaveBeenCalledWith('Facebook registration event:', expect.any(Error));
   });
 });
 

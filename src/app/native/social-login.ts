@@ -1,5 +1,8 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
+import type { FacebookAnalyticsPlugin, FacebookEventName } from '@capgo/capacitor-facebook-analytics';
 import type { InitializeOptions, SocialLoginPlugin } from '@capgo/capacitor-social-login';
+
+import { sinEsperar } from './seguro';
 
 /** How a provider's sign-in ended. A cancelled dialog is an outcome of its own, not an error. */
 export type ResultadoSocial<T> =
@@ -110,11 +113,25 @@ function fallo(proveedor: ProveedorSocial, error: unknown): ResultadoSocial<neve
 
 const texto = (valor: string | null | undefined): string => valor ?? '';
 
+/** Loads the provider's app-events plugin on first use; replaced in unit tests. */
+export const PLUGIN_EVENTOS_FACEBOOK = new InjectionToken<() => Promise<FacebookAnalyticsPlugin>>(
+  'PLUGIN_EVENTOS_FACEBOOK',
+  {
+    providedIn: 'root',
+    factory: () => () => import('@capgo/capacitor-facebook-analytics').then((m) => m.FacebookAnalytics),
+  },
+);
+
+/** Facebook's standard event for a completed registration. */
+export const REGISTRO_COMPLETO: (typeof FacebookEventName)['CompletedRegistration'] =
+  'fb_mobile_complete_registration';
+
 /** Over the social sign-in plugin of the native project. */
 @Injectable()
 export class SocialSignInNativo extends SocialSignIn {
   private readonly ajustes = inject(AJUSTES_SOCIALES);
   private readonly cargar = inject(PLUGIN_SOCIAL);
+  private readonly cargarEventos = inject(PLUGIN_EVENTOS_FACEBOOK);
   private iniciado?: Promise<SocialLoginPlugin>;
 
   async facebook(): Promise<ResultadoSocial<CuentaFacebook>> {
@@ -205,9 +222,14 @@ export class SocialSignInNativo extends SocialSignIn {
   }
 
   facebookCompletedRegistration(motivo: string): void {
-    // The sign-in plugin carries no app events; a Facebook events plugin in the native project
-    // would log "fb_mobile_complete_registration" here.
-    console.debug('Facebook registration event not sent: no events plugin in this build', motivo);
+    if (!this.ajustes.facebookAppId) {
+      console.debug('Facebook registration event: no Facebook app in this build', motivo);
+      return;
+    }
+    sinEsperar('Facebook registration event', async () => {
+      const eventos = await this.cargarEventos();
+      await eventos.logEvent({ event: REGISTRO_COMPLETO, params: { motivo } });
+    });
   }
 
   private async perfil(plugin: SocialLoginPlugin): Promise<PerfilFacebook> {

@@ -29,7 +29,7 @@ export function direccionCorreo(correo: string): string | null {
   return CORREO.test(limpio) ? `mailto:${limpio}` : null;
 }
 
-abstract class SystemBrowserBase extends SystemBrowser {
+abstract class SystemBrowserComun extends SystemBrowser {
   protected readonly documento = inject(DOCUMENT);
 
   open(url: string): Promise<void> {
@@ -58,7 +58,7 @@ abstract class SystemBrowserBase extends SystemBrowser {
 
 /** Over the native browser plugin. */
 @Injectable()
-export class SystemBrowserNativo extends SystemBrowserBase {
+export class SystemBrowserNativo extends SystemBrowserComun {
   protected abrirWeb(url: string): void {
     sinEsperar('Navegador', () => Browser.open({ url }));
   }
@@ -66,7 +66,7 @@ export class SystemBrowserNativo extends SystemBrowserBase {
 
 /** In a browser: a new tab. */
 @Injectable()
-export class SystemBrowserNavegador extends SystemBrowserBase {
+export class SystemBrowserNavegador extends SystemBrowserComun {
   protected abrirWeb(url: string): void {
     this.documento.defaultView?.open(url, '_blank', 'noopener,noreferrer');
   }

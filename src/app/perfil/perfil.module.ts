@@ -13,6 +13,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CamposNombreComponent } from '../shared/campos-nombre.component';
 import { PerfilPageRoutingModule } from './perfil-routing.module';
 import { PerfilPage } from './perfil.page';
 import { ExploreContainerComponentModule } from '../components/explore-container/explore-container.module';
@@ -22,6 +23,7 @@ import { ExploreContainerComponentModule } from '../components/explore-container
     ExploreContainerComponentModule,
     PerfilPageRoutingModule,
     ReactiveFormsModule,
+    CamposNombreComponent,
     IonButton,
     IonButtons,
     IonContent,

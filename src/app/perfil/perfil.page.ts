@@ -8,10 +8,12 @@ import { chevronForward } from 'ionicons/icons';
 import { Messaging } from '../native/messaging';
 import { StatusBarControl } from '../native/status-bar';
 import { imagen } from '../services/config';
+import { EVENTOS } from '../services/intercom-ids';
 import { PacienteService } from '../services/paciente.service';
 import { StoreService } from '../services/store.service';
 import { type Usuario, mismoUsuario } from '../services/usuario';
 import { textoDe } from '../services/valores';
+import { EnvioUnico } from '../shared/envio';
 import { FotoService } from '../shared/foto.service';
 import { HojasService } from '../shared/hojas.service';
 import { LlamadaService } from '../shared/llamada.service';
@@ -47,6 +49,9 @@ export class PerfilPage {
   private readonly hojas = inject(HojasService);
   private readonly mensajeria = inject(Messaging);
   private readonly barraEstado = inject(StatusBarControl);
+
+  /** The save sends once per tap, until its reply. */
+  readonly envio = new EnvioUnico();
 
   readonly form = new FormGroup({
     nombre: requerido(),
@@ -101,7 +106,11 @@ export class PerfilPage {
   }
 
   /** "Guardar": the whole copy with the form's values goes to the server, then to the store. */
-  async editarPerfil(): Promise<void> {
+  editarPerfil(): Promise<void> {
+    return this.envio.enviar(() => this.enviarPerfil());
+  }
+
+  private async enviarPerfil(): Promise<void> {
     if (this.form.invalid) return;
     const copia = this.copiaConFormulario();
     if (!(await this.llamadas.conCarga(() => this.pacientes.editar({ user: copia }))).ok) return;
@@ -131,13 +140,13 @@ export class PerfilPage {
   }
 
   async editarExpediente(): Promise<void> {
-    this.mensajeria.logEvent('Click expediente', '');
+    this.mensajeria.logEvent(EVENTOS.clickExpediente, '');
     await this.hojas.abrirExpediente({ tipo: 'editar' });
     await this.alCerrarHoja();
   }
 
   async editarIntolerancias(): Promise<void> {
-    this.mensajeria.logEvent('Click intolerancias', '');
+    this.mensajeria.logEvent(EVENTOS.clickIntolerancias, '');
     const hoja = await this.hojas.abrirIntolerancias({ tipo: 'editar' });
     await hoja.onDidDismiss();
     await this.alCerrarHoja();

@@ -9,10 +9,11 @@ import type { PeticionRegistro } from '../services/cuenta.types';
 import { RegistroService } from '../services/registro.service';
 import { StoreService } from '../services/store.service';
 import { exito } from '../services/valores';
+import { EnvioUnico } from '../shared/envio';
 import { esValido } from '../shared/estado-formulario';
 import { InicioSesionService } from '../shared/inicio-sesion.service';
 import { LlamadaService } from '../shared/llamada.service';
-import { RESPUESTA_INVALIDA } from '../shared/mensajes';
+import { REGISTRO_SIN_CONFIRMAR } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
 import {
   LARGO_CELULAR,
@@ -40,8 +41,8 @@ export class RegistroPage implements OnInit {
   private readonly registroService = inject(RegistroService);
   private readonly social = inject(SocialSignIn);
   private readonly store = inject(StoreService);
-  private readonly sesion = inject(InicioSesionService);
-  private readonly llamada = inject(LlamadaService);
+  private readonly inicioSesion = inject(InicioSesionService);
+  private readonly llamadas = inject(LlamadaService);
   private readonly pagina = inject(PaginaService);
   private readonly nav = inject(NavController);
 
@@ -74,6 +75,9 @@ export class RegistroPage implements OnInit {
 
   /** "Finalizar" asks only that both passwords follow the rule; a mismatch is shown, not blocked. */
   readonly contrasenasValidas = computed(() => this.validos.password() && this.validos.password2());
+
+  /** "Finalizar" sends once per tap, until its reply. */
+  readonly envio = new EnvioUnico();
 
   /** Apple's user identifier, only when a Sign in with Apple hand-over prefilled the form. */
   private idApple?: string;
@@ -119,16 +123,24 @@ export class RegistroPage implements OnInit {
     void this.nav.navigateBack('/intro');
   }
 
-  async registrar(): Promise<void> {
+  registrar(): Promise<void> {
+    return this.envio.enviar(() => this.guardar());
+  }
+
+  private async guardar(): Promise<void> {
     if (!this.contrasenasValidas()) return;
     const formulario = this.user;
-    const resultado = await this.llamada.conCarga(() => this.registroService.guardar(formulario));
+    const resultado = await this.llamadas.conCarga(() => this.registroService.guardar(formulario));
     if (!resultado.ok) return;
     const respuesta = resultado.respuesta;
     if (!respuesta) {
-      await this.pagina.alert(...RESPUESTA_INVALIDA);
+      await this.pagina.alertBotones(...REGISTRO_SIN_CONFIRMAR, [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Iniciar sesión', handler: () => void this.nav.navigateForward('/login') },
+      ]);
     } else if (exito(respuesta.status)) {
-      await this.sesion.registrar(formulario, respuesta);
+      // Back must never show the typed passwords again.
+      if (await this.inicioSesion.registrar(formulario, respuesta)) this.pasos.password.reset();
     } else {
       await this.pagina.alert('¡Oops!', 'Este correo ya esta registrado, intenta con otro correo');
       this.view.set(2);

@@ -2,7 +2,7 @@ import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { ApiService } from './api.service';
+import { ApiService, LIMITE_ESPERA_MS } from './api.service';
 import { config } from './config';
 
 type Respondedor = (req: TestRequest) => void;
@@ -98,6 +98,41 @@ describe('ApiService', () => {
         .expectOne(`${config.api}recetas/recetas_catalogo`)
         .flush('', { status: 404, statusText: 'No' });
       await expect(respuesta).rejects.toBeInstanceOf(HttpErrorResponse);
+    });
+  });
+
+  describe('a connection that hangs', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['a POST', () => TestBed.inject(ApiService).post('pacientes/listar', { id: 41 }), url],
+      [
+        'a GET',
+        () => TestBed.inject(ApiService).get('recetas/recetas_catalogo'),
+        `${config.api}recetas/recetas_catalogo`,
+      ],
+    ])(
+      '%s gives up after the time limit, as a failure, and cancels the request',
+      async (_caso, pedir, direccion) => {
+        vi.useFakeTimers();
+        const respuesta = pedir();
+        const req = servidor.expectOne(direccion);
+        let fallo: unknown;
+        respuesta.catch((error: unknown) => (fallo = error));
+        await vi.advanceTimersByTimeAsync(LIMITE_ESPERA_MS - 1);
+        expect(fallo).toBeUndefined();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(fallo).toBeInstanceOf(Error);
+        expect(req.cancelled).toBe(true);
+      },
+    );
+
+    it('an answer within the limit is read as usual', async () => {
+      vi.useFakeTimers();
+      const respuesta = api.post('pacientes/listar', { id: 41 });
+      await vi.advanceTimersByTimeAsync(LIMITE_ESPERA_MS - 1000);
+      servidor.expectOne(url).flush('{"status":200}');
+      expect(await respuesta).toEqual({ status: 200 });
     });
   });
 });

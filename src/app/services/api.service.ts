@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom, timeout } from 'rxjs';
 
 import { config } from './config';
 
@@ -10,8 +10,13 @@ import { config } from './config';
  * - an empty body completes with no reply object (`undefined`);
  * - a body that is not JSON, an HTTP error status and a missing network all reject;
  * - the parsed object is handed over as the server sent it.
+ * - a request still unanswered after `LIMITE_ESPERA_MS` rejects like a dropped connection, so no
+ *   screen waits (behind its loading overlay) for a connection that hangs.
  * Absent fields of the request object are left out of the JSON body; null fields are kept.
  */
+/** How long a request may go unanswered before it counts as failed. */
+export const LIMITE_ESPERA_MS = 30_000;
+
 @Injectable({ providedIn: 'root' })
 export class ApiService {
   private readonly http = inject(HttpClient);
@@ -30,7 +35,7 @@ export class ApiService {
   }
 
   private async leer<R>(peticion: Observable<string | null>): Promise<R | undefined> {
-    const texto = await firstValueFrom(peticion);
+    const texto = await firstValueFrom(peticion.pipe(timeout(LIMITE_ESPERA_MS)));
     if (texto === null || texto.trim() === '') return undefined;
     // A body of plain "null" carries no reply object either.
     return (JSON.parse(texto) as R | null) ?? undefined;

@@ -1,3 +1,5 @@
+import { environment } from '../../environments/environment';
+import { environment as entrega } from '../../environments/environment.prod';
 import { config, imagen, paginaPago } from './config';
 
 describe('addresses built from settings', () => {
@@ -20,5 +22,13 @@ describe('addresses built from settings', () => {
     ['programas', null, 'fotos_programas/'],
   ] as const)('finds the %s picture %j at %s', (carpeta, archivo, ruta) => {
     expect(imagen(carpeta, archivo)).toBe(`${config.imagenes}${ruta}`);
+  });
+});
+
+describe("the privacy notice's operator data", () => {
+  it('are settings of the release build, which every build takes', () => {
+    expect(Object.keys(entrega.aviso).sort()).toEqual(['correoPrivacidad', 'domicilio', 'responsable']);
+    expect(environment.aviso).toBe(entrega.aviso);
+    expect(config.aviso).toMatchObject(entrega.aviso);
   });
 });

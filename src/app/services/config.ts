@@ -21,8 +21,8 @@ export const config = {
   url: environment.sitio,
   /** The hosted help centre, behind "centro de ayuda" of the welcome screen. */
   centroAyuda: 'https://ayuda.vexo.example',
-  /** The mail link behind "Contactanos". */
-  contacto: 'mailto:hola@vexo.example',
+  /** The address behind "Contactanos" of the welcome screen. */
+  correoContacto: 'hola@vexo.example',
   /** The delivery-address map. The browser key is the build's (`environment.mapsKey`). */
   mapa: {
     clave: environment.mapsKey,
@@ -34,19 +34,9 @@ export const config = {
   bascula: 'https://tienda.vexo.example/bascula-digital',
   /** The service's social-media account, named at the end of a finished program. */
   redSocial: '@vexo',
-  /** Messaging-service carousels shown by a screen of their own (the help banners name theirs). */
-  carruseles: {
-    /** After the privacy notice is accepted, before the questionnaire. */
-    terminos: '19962402',
-  },
-  /**
-   * The operator of the service as the privacy notice names it. Placeholders: the operator
-   * supplies its legal name, postal address and privacy contact for each deployment.
-   */
+  /** The operator of the service as the privacy notice names it: the release build's settings. */
   aviso: {
-    responsable: '[Razón social del responsable]',
-    domicilio: '[Calle y número, colonia, código postal, ciudad y estado]',
-    correoPrivacidad: 'privacidad@vexo.example',
+    ...environment.aviso,
     paginaDerechos: `${environment.sitio}/privacidad/derechos`,
     paginaAviso: `${environment.sitio}/privacidad`,
   },

@@ -39,10 +39,14 @@ export class StoreService {
     return (await this.leer<BanderasAyuda>(CLAVES.banderas)) ?? {};
   }
 
-  /** Sets one help flag, leaving the others as they were. */
-  marcarBandera(bandera: BanderaAyuda): Promise<void> {
+  /**
+   * Sets one help flag, leaving the others as they were. `alLeer` runs once the flags were read,
+   * before the write, for a banner that hides then whether or not the write finishes.
+   */
+  marcarBandera(bandera: BanderaAyuda, alLeer?: () => void): Promise<void> {
     return this.enCola(async (s) => {
       const banderas: BanderasAyuda = { ...((await s.get(CLAVES.banderas)) ?? {}) };
+      alLeer?.();
       banderas[bandera] = true;
       await s.set(CLAVES.banderas, banderas);
     });

@@ -11,6 +11,7 @@ function almacen(inicial: Usuario | null) {
   return {
     leer: () => guardado,
     servicio: {
+      leerUsuario: () => Promise.resolve(guardado),
       actualizarUsuario: (cambio: (u: Usuario | null) => Usuario | null) => {
         const nuevo = cambio(guardado);
         if (nuevo) guardado = nuevo;
@@ -88,6 +89,25 @@ describe('UsuarioService.listarPaciente', () => {
     expect(await servicio.listarPaciente(copia, CAMPOS_REFRESCO.inicio, true)).toBeNull();
     expect(copia).toEqual(ana);
     expect(store.leer()).toEqual(ana);
+  });
+
+  it.each([
+    ['a sign-out', () => null],
+    ['another user signed in', () => ({ id: 8, token: 't8' })],
+    ['the same patient signed in again with a new token', () => ({ id: 7, token: 'nuevo' })],
+  ])('an answer that arrives after %s is no refresh: nothing copied or handed on', async (_caso, despues) => {
+    let responder: (valor: unknown) => void = () => undefined;
+    respuesta = () => new Promise((r) => (responder = r));
+    const copia = structuredClone(ana);
+    const pendiente = servicio.listarPaciente(copia, CAMPOS_REFRESCO.inicio, true);
+    const ahora = despues();
+    if (ahora) await store.servicio.actualizarUsuario(() => ahora);
+    else store.servicio.borrar();
+    responder({ paciente: { calorias_actual: 0, avatar: 'nueva.jpg' } });
+    expect(await pendiente).toBeNull();
+    expect(copia).toEqual(ana);
+    await Promise.resolve();
+    expect(store.leer()).toEqual(ahora);
   });
 
   it('never brings the record back after a sign-out or a change of user', async () => {

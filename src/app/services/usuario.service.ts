@@ -41,8 +41,10 @@ export class UsuarioService {
    * refresh failed (no network, an error, or an answer without a patient), in which case nothing
    * is copied or stored.
    *
-   * The copy is stored only while the same user is still signed in: an answer that arrives after a
-   * sign-out (or a change of user) never brings the old record back.
+   * An answer that arrives after a sign-out (or a change of user) counts as failed too: nothing is
+   * copied, stored or handed on, so no follow-up of the caller (the menu's header, the
+   * questionnaire) acts for a user who is gone. The write is guarded again, since a sign-out may
+   * still come between this check and the store.
    */
   async listarPaciente(
     usuario: Usuario,
@@ -56,6 +58,7 @@ export class UsuarioService {
       return null;
     }
     if (!paciente || typeof paciente !== 'object') return null;
+    if (!(await this.sigueConectado(usuario))) return null;
 
     const origen = paciente as Record<string, unknown>;
     for (const campo of campos) {
@@ -64,6 +67,14 @@ export class UsuarioService {
     }
     if (guardar) void this.guardarSiSigue(usuario);
     return paciente;
+  }
+
+  private async sigueConectado(usuario: Usuario): Promise<boolean> {
+    try {
+      return mismoUsuario(await this.store.leerUsuario(), usuario);
+    } catch {
+      return false;
+    }
   }
 
   private async guardarSiSigue(copia: Usuario): Promise<void> {

@@ -23,15 +23,22 @@ export class AyudaService {
     }
   }
 
-  /** Sets the flag for good on this device; false when it could not be stored. */
-  async eliminarSliding(bandera: BanderaAyuda): Promise<boolean> {
-    try {
-      await this.store.marcarBandera(bandera);
-      return true;
-    } catch (error) {
-      console.debug('Banderas de ayuda:', error);
-      return false;
-    }
+  /**
+   * Sets the flag for good on this device. Resolves as soon as the flags were read (true), without
+   * waiting for the write, or with false when they could not be read; a failed write is only noted.
+   */
+  eliminarSliding(bandera: BanderaAyuda): Promise<boolean> {
+    return new Promise((listo) => {
+      this.store
+        .marcarBandera(bandera, () => listo(true))
+        .then(
+          () => listo(true),
+          (error: unknown) => {
+            console.debug('Banderas de ayuda:', error);
+            listo(false);
+          },
+        );
+    });
   }
 
   /** Shows the carousel, then sets its flag. */

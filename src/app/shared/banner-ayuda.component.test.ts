@@ -12,16 +12,23 @@ import { SharedModule } from './shared.module';
 class BanderasEnMemoria {
   banderas: BanderasAyuda = {};
   fallaLectura = false;
-  fallaEscritura = false;
+  /** A write that never finishes until the test lets it, failing or not. */
+  escrituraRetenida = false;
+  terminarEscritura: (falla: boolean) => void = () => undefined;
 
   leerBanderas(): Promise<BanderasAyuda> {
     return this.fallaLectura ? Promise.reject(new Error('lectura')) : Promise.resolve({ ...this.banderas });
   }
 
-  marcarBandera(bandera: BanderaAyuda): Promise<void> {
-    if (this.fallaEscritura) return Promise.reject(new Error('escritura'));
+  async marcarBandera(bandera: BanderaAyuda, alLeer?: () => void): Promise<void> {
+    await this.leerBanderas();
+    alLeer?.();
+    if (this.escrituraRetenida) {
+      await new Promise<void>((listo, error) => {
+        this.terminarEscritura = (falla) => (falla ? error(new Error('escritura')) : listo());
+      });
+    }
     this.banderas = { ...this.banderas, [bandera]: true };
-    return Promise.resolve();
   }
 }
 
@@ -107,9 +114,25 @@ describe('BannerAyudaComponent', () => {
     expect(banner(pantalla)).toBeNull();
   });
 
-  it('stays shown when its flag cannot be stored, so the user can close it again', async () => {
-    banderas.fallaEscritura = true;
+  it.each([
+    ['finishes later', false],
+    ['fails', true],
+  ])('hides once the flags were read, before the write, also when the write %s', async (_caso, falla) => {
+    banderas.escrituraRetenida = true;
     const pantalla = await mostrar();
+    banner(pantalla)?.querySelector<HTMLButtonElement>('.cerrar')?.click();
+    await pantalla.whenStable();
+    pantalla.detectChanges();
+    expect(banner(pantalla)).toBeNull();
+    expect(pantalla.componentInstance.cierres).toBe(1);
+    banderas.terminarEscritura(falla);
+    await new Promise((listo) => setTimeout(listo));
+    expect(banderas.banderas).toEqual(falla ? {} : { banderaFusion: true });
+  });
+
+  it('stays shown when the flags cannot be read on closing', async () => {
+    const pantalla = await mostrar();
+    banderas.fallaLectura = true;
     banner(pantalla)?.querySelector<HTMLButtonElement>('.cerrar')?.click();
     await pantalla.whenStable();
     pantalla.detectChanges();

@@ -41,8 +41,9 @@ export class BannerAyudaComponent implements OnInit {
     this.ocultarSi(await this.ayuda.eliminarSliding(this.bandera()));
   }
 
-  private ocultarSi(guardada: boolean): void {
-    if (!guardada || !this.visible()) return;
+  /** Hides the banner once its flag was read and set, whether or not the write has finished. */
+  private ocultarSi(marcada: boolean): void {
+    if (!marcada || !this.visible()) return;
     this.visible.set(false);
     this.cerrado.emit();
   }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
-import { PhotoCamera, type FuenteFoto, type OpcionesFoto } from '../native/camera';
+import { PREFIJO_JPEG, PhotoCamera, type FuenteFoto, type OpcionesFoto } from '../native/camera';
 import { PlatformInfo } from '../native/platform-info';
 
 /** The screens that take a photo, each with its own sheet header and camera options. */
@@ -33,8 +33,6 @@ export interface PasosFoto {
   despuesDeCaptura?: () => void;
 }
 
-export const PREFIJO_FOTO = 'data:image/jpeg;base64,';
-
 /** The photo capture: an action sheet to choose camera or library, then one JPEG picture. */
 @Injectable({ providedIn: 'root' })
 export class FotoService {
@@ -53,7 +51,7 @@ export class FotoService {
     pasos.antesDeCaptura?.();
     try {
       const base64 = await this.camara.takePicture(this.opciones(uso, fuente));
-      return base64 ? `${PREFIJO_FOTO}${base64}` : null;
+      return base64 ? `${PREFIJO_JPEG}${base64}` : null;
     } finally {
       pasos.despuesDeCaptura?.();
     }

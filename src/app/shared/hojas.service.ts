@@ -11,17 +11,26 @@ import type { Usuario } from '../services/usuario';
 import type { Numerico } from '../services/valores';
 
 /** How a sheet is presented over the current screen. */
-interface Presentacion {
-  /** Card style over the main outlet (iOS), which can be swiped away. */
-  tarjeta: boolean;
-  /** Whether a swipe or a tap outside may close it. */
-  descartable: boolean;
-}
+type Presentacion =
+  | {
+      tipo: 'modal';
+      /** Card style over the main outlet (iOS), which can be swiped away. */
+      tarjeta: boolean;
+      /** Whether a swipe or a tap outside may close it. */
+      descartable: boolean;
+      /** A card that stacks over the sheet on top, when one is open. */
+      sobreHoja?: boolean;
+    }
+  | {
+      /** A popover over a backdrop, which a tap on the backdrop closes. */
+      tipo: 'popover';
+      cssClass: string;
+    };
 
-const TARJETA: Presentacion = { tarjeta: true, descartable: true };
-const TARJETA_FIJA: Presentacion = { tarjeta: true, descartable: false };
-const COMPLETA_DESCARTABLE: Presentacion = { tarjeta: false, descartable: true };
-const COMPLETA_FIJA: Presentacion = { tarjeta: false, descartable: false };
+const TARJETA: Presentacion = { tipo: 'modal', tarjeta: true, descartable: true };
+const TARJETA_FIJA: Presentacion = { tipo: 'modal', tarjeta: true, descartable: false };
+const COMPLETA_DESCARTABLE: Presentacion = { tipo: 'modal', tarjeta: false, descartable: true };
+const COMPLETA_FIJA: Presentacion = { tipo: 'modal', tarjeta: false, descartable: false };
 
 /** What the shopping list is opened with. */
 export interface EntradasListaSuper {
@@ -44,11 +53,6 @@ export interface EntradasEquivalencias {
   /** A recipe's name: the portions are shown as that recipe's. */
   nombre?: string;
   dia?: DiaPlan;
-}
-
-/** The inputs that are given: a sheet never receives a key without a value. */
-function definidas(entradas: object): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(entradas).filter(([, valor]) => valor !== undefined));
 }
 
 /**
@@ -78,10 +82,158 @@ export interface EntradasReceta {
   kcal_max?: Numerico;
 }
 
+/** A sheet: its screen, loaded with its module (which gives its template's components), and how it shows. */
+interface Hoja {
+  pantalla: () => Promise<Type<unknown>>;
+  forma: Presentacion;
+}
+
+/** Loads a screen's chunk and its module's together and hands over what the screen's chunk exports. */
+function conModulo<T>(pantalla: Promise<T>, modulo: Promise<unknown>): Promise<T> {
+  return Promise.all([pantalla, modulo]).then(([cargada]) => cargada);
+}
+
 /**
- * Opens the secondary screens as modal sheets. Each screen stays in its own lazily loaded chunk:
- * its module is loaded first, which gives the screen its template's components.
+ * Every secondary screen that opens over the current one, each in its own lazily loaded chunk. The
+ * import paths are written out for the build to find the chunks.
  */
+const HOJAS = {
+  expediente: {
+    pantalla: () =>
+      conModulo(import('../expediente/expediente.page'), import('../expediente/expediente.module')).then(
+        (m) => m.ExpedientePage,
+      ),
+    forma: COMPLETA_FIJA,
+  },
+  intolerancias: {
+    pantalla: () =>
+      conModulo(
+        import('../intolerancias/intolerancias.page'),
+        import('../intolerancias/intolerancias.module'),
+      ).then((m) => m.IntoleranciasPage),
+    forma: TARJETA,
+  },
+  pesaje: {
+    pantalla: () =>
+      conModulo(import('../pesaje/pesaje.page'), import('../pesaje/pesaje.module')).then((m) => m.PesajePage),
+    forma: TARJETA,
+  },
+  resultadoPesaje: {
+    pantalla: () =>
+      conModulo(
+        import('../components/popover/popover.component'),
+        import('../components/popover/popover.module'),
+      ).then((m) => m.PopoverComponent),
+    forma: COMPLETA_FIJA,
+  },
+  programaDetalle: {
+    pantalla: () =>
+      conModulo(
+        import('../programa-detalle/programa-detalle.page'),
+        import('../programa-detalle/programa-detalle.module'),
+      ).then((m) => m.ProgramaDetallePage),
+    forma: TARJETA,
+  },
+  receta: {
+    pantalla: () =>
+      conModulo(import('../receta/receta.page'), import('../receta/receta.module')).then((m) => m.RecetaPage),
+    forma: COMPLETA_DESCARTABLE,
+  },
+  sustitutos: {
+    pantalla: () =>
+      conModulo(import('../sustitutos/sustitutos.page'), import('../sustitutos/sustitutos.module')).then(
+        (m) => m.SustitutosPage,
+      ),
+    forma: { ...TARJETA, sobreHoja: true },
+  },
+  filtros: {
+    pantalla: () =>
+      conModulo(import('../filtros/filtros.page'), import('../filtros/filtros.module')).then(
+        (m) => m.FiltrosPage,
+      ),
+    forma: TARJETA,
+  },
+  cambioReceta: {
+    pantalla: () =>
+      conModulo(
+        import('../cambio-receta/cambio-receta.page'),
+        import('../cambio-receta/cambio-receta.module'),
+      ).then((m) => m.CambioRecetaPage),
+    forma: TARJETA,
+  },
+  infusion: {
+    pantalla: () =>
+      conModulo(import('../infusion/infusion.page'), import('../infusion/infusion.module')).then(
+        (m) => m.InfusionPage,
+      ),
+    forma: TARJETA,
+  },
+  actividad: {
+    pantalla: () =>
+      conModulo(import('../actividad/actividad.page'), import('../actividad/actividad.module')).then(
+        (m) => m.ActividadPage,
+      ),
+    forma: TARJETA,
+  },
+  comentarios: {
+    pantalla: () =>
+      conModulo(import('../comentarios/comentarios.page'), import('../comentarios/comentarios.module')).then(
+        (m) => m.ComentariosPage,
+      ),
+    forma: COMPLETA_FIJA,
+  },
+  listaSuper: {
+    pantalla: () =>
+      conModulo(import('../lista-super/lista-super.page'), import('../lista-super/lista-super.module')).then(
+        (m) => m.ListaSuperPage,
+      ),
+    forma: TARJETA,
+  },
+  equivalencias: {
+    pantalla: () =>
+      conModulo(
+        import('../equivalencias/equivalencias.page'),
+        import('../equivalencias/equivalencias.module'),
+      ).then((m) => m.EquivalenciasPage),
+    forma: TARJETA,
+  },
+  contrasena: {
+    pantalla: () =>
+      conModulo(import('../contrasena/contrasena.page'), import('../contrasena/contrasena.module')).then(
+        (m) => m.ContrasenaPage,
+      ),
+    forma: TARJETA,
+  },
+  editarPerfil: {
+    pantalla: () =>
+      conModulo(
+        import('../editar-perfil/editar-perfil.page'),
+        import('../editar-perfil/editar-perfil.module'),
+      ).then((m) => m.EditarPerfilPage),
+    forma: TARJETA,
+  },
+  ayuda: {
+    pantalla: () =>
+      conModulo(import('../ayuda/ayuda.page'), import('../ayuda/ayuda.module')).then((m) => m.AyudaPage),
+    forma: { tipo: 'popover', cssClass: 'popover_ayuda' },
+  },
+} satisfies Record<string, Hoja>;
+
+type NombreHoja = keyof typeof HOJAS;
+
+/** What opening a sheet gives: the popover's element for the help overlay, else the modal's. */
+type Abierta<N extends NombreHoja> = (typeof HOJAS)[N]['forma'] extends { tipo: 'popover' }
+  ? HTMLIonPopoverElement
+  : HTMLIonModalElement;
+
+/** The input properties that were given: absent ones (and null, where asked) are not set on the screen. */
+function dadas(entradas: object, sinNulos = false): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(entradas).filter(([, valor]) => valor !== undefined && !(sinNulos && valor === null)),
+  );
+}
+
+/** Opens the secondary screens as sheets (the help overlay as a popover), all from one table. */
 @Injectable({ providedIn: 'root' })
 export class HojasService {
   private readonly modales = inject(ModalController);
@@ -96,11 +248,7 @@ export class HojasService {
     if (this.expedienteAbierto) return;
     this.expedienteAbierto = true;
     try {
-      const [{ ExpedientePage }] = await Promise.all([
-        import('../expediente/expediente.page'),
-        import('../expediente/expediente.module'),
-      ]);
-      const hoja = await this.presentar(ExpedientePage, entradas, COMPLETA_FIJA);
+      const hoja = await this.abrir('expediente', entradas);
       await hoja.onDidDismiss();
     } finally {
       this.expedienteAbierto = false;
@@ -108,116 +256,59 @@ export class HojasService {
   }
 
   /** The intolerances: from the profile (`tipo` "editar") it cannot be swiped away; from the day plans it can. */
-  async abrirIntolerancias(entradas: Record<string, unknown> = {}): Promise<HTMLIonModalElement> {
-    const [{ IntoleranciasPage }] = await Promise.all([
-      import('../intolerancias/intolerancias.page'),
-      import('../intolerancias/intolerancias.module'),
-    ]);
-    return this.presentar(
-      IntoleranciasPage,
-      entradas,
-      entradas['tipo'] === 'editar' ? TARJETA_FIJA : TARJETA,
-    );
+  abrirIntolerancias(entradas: Record<string, unknown> = {}): Promise<HTMLIonModalElement> {
+    return this.abrir('intolerancias', entradas, entradas['tipo'] === 'editar' ? TARJETA_FIJA : undefined);
   }
 
-  async abrirPesaje(): Promise<HTMLIonModalElement> {
-    const [{ PesajePage }] = await Promise.all([
-      import('../pesaje/pesaje.page'),
-      import('../pesaje/pesaje.module'),
-    ]);
-    return this.presentar(PesajePage, {}, TARJETA);
+  abrirPesaje(): Promise<HTMLIonModalElement> {
+    return this.abrir('pesaje', {});
   }
 
   /** The weight-loss result of a saved weigh-in, full screen; only its own button closes it. */
-  async abrirResultadoPesaje(pesos: Diferencia): Promise<HTMLIonModalElement> {
-    const [{ PopoverComponent }] = await Promise.all([
-      import('../components/popover/popover.component'),
-      import('../components/popover/popover.module'),
-    ]);
-    return this.presentar(PopoverComponent, { pesos }, COMPLETA_FIJA);
+  abrirResultadoPesaje(pesos: Diferencia): Promise<HTMLIonModalElement> {
+    return this.abrir('resultadoPesaje', { pesos });
   }
 
-  async abrirProgramaDetalle(programaId: string | number): Promise<HTMLIonModalElement> {
-    const [{ ProgramaDetallePage }] = await Promise.all([
-      import('../programa-detalle/programa-detalle.page'),
-      import('../programa-detalle/programa-detalle.module'),
-    ]);
-    return this.presentar(ProgramaDetallePage, { programaId }, TARJETA);
+  abrirProgramaDetalle(programaId: string | number): Promise<HTMLIonModalElement> {
+    return this.abrir('programaDetalle', { programaId });
   }
 
   /** Full screen, swipe-closable. Inputs that are absent (or a null meal time) are not set. */
-  async abrirReceta(entradas: EntradasReceta): Promise<HTMLIonModalElement> {
-    const [{ RecetaPage }] = await Promise.all([
-      import('../receta/receta.page'),
-      import('../receta/receta.module'),
-    ]);
-    const props: Record<string, unknown> = {};
-    for (const [campo, valor] of Object.entries(entradas)) {
-      if (valor !== undefined && valor !== null) props[campo] = valor;
-    }
-    return this.presentar(RecetaPage, props, COMPLETA_DESCARTABLE);
+  abrirReceta(entradas: EntradasReceta): Promise<HTMLIonModalElement> {
+    return this.abrir('receta', dadas(entradas, true));
   }
 
   /** Card style over the sheet or screen that opens it; the record goes by reference. */
-  async abrirSustitutos(entradas: EntradasSustitutos): Promise<HTMLIonModalElement> {
-    const [{ SustitutosPage }] = await Promise.all([
-      import('../sustitutos/sustitutos.page'),
-      import('../sustitutos/sustitutos.module'),
-    ]);
-    const props: Record<string, unknown> = { grupo: entradas.grupo, tipo: entradas.tipo };
-    if ('receta' in entradas && entradas.receta !== undefined) props['receta'] = entradas.receta;
-    return this.presentar(SustitutosPage, props, TARJETA, await this.hojaSuperior());
+  abrirSustitutos(entradas: EntradasSustitutos): Promise<HTMLIonModalElement> {
+    const receta = 'receta' in entradas ? entradas.receta : undefined;
+    return this.abrir('sustitutos', dadas({ grupo: entradas.grupo, tipo: entradas.tipo, receta }));
   }
 
   /** The recipe book's filters, card style. */
-  async abrirFiltros(entradas: EntradasFiltros): Promise<HTMLIonModalElement> {
-    const [{ FiltrosPage }] = await Promise.all([
-      import('../filtros/filtros.page'),
-      import('../filtros/filtros.module'),
-    ]);
-    return this.presentar(FiltrosPage, { filtro: entradas.filtro, favoritos: entradas.favoritos }, TARJETA);
+  abrirFiltros(entradas: EntradasFiltros): Promise<HTMLIonModalElement> {
+    return this.abrir('filtros', { filtro: entradas.filtro, favoritos: entradas.favoritos });
   }
 
   /** The alternatives to a plan recipe; the weekly plan also names its 12-week plan. */
-  async abrirCambioReceta(entradas: { receta: Receta; id_semanas?: Numerico }): Promise<HTMLIonModalElement> {
-    const [{ CambioRecetaPage }] = await Promise.all([
-      import('../cambio-receta/cambio-receta.page'),
-      import('../cambio-receta/cambio-receta.module'),
-    ]);
-    const props: Record<string, unknown> = { receta: entradas.receta };
-    if (entradas.id_semanas !== undefined) props['id_semanas'] = entradas.id_semanas;
-    return this.presentar(CambioRecetaPage, props, TARJETA);
+  abrirCambioReceta(entradas: { receta: Receta; id_semanas?: Numerico }): Promise<HTMLIonModalElement> {
+    return this.abrir('cambioReceta', dadas({ receta: entradas.receta, id_semanas: entradas.id_semanas }));
   }
 
-  async abrirInfusion(entradas: { infusion: Infusion }): Promise<HTMLIonModalElement> {
-    const [{ InfusionPage }] = await Promise.all([
-      import('../infusion/infusion.page'),
-      import('../infusion/infusion.module'),
-    ]);
-    return this.presentar(InfusionPage, { infusion: entradas.infusion }, TARJETA);
+  abrirInfusion(entradas: { infusion: Infusion }): Promise<HTMLIonModalElement> {
+    return this.abrir('infusion', { infusion: entradas.infusion });
   }
 
   /** The program's activity and adherence; the weekly plan passes no program name. */
-  async abrirActividad(entradas: { programa?: string } = {}): Promise<HTMLIonModalElement> {
-    const [{ ActividadPage }] = await Promise.all([
-      import('../actividad/actividad.page'),
-      import('../actividad/actividad.module'),
-    ]);
-    const props: Record<string, unknown> = {};
-    if (entradas.programa !== undefined) props['programa'] = entradas.programa;
-    return this.presentar(ActividadPage, props, TARJETA);
+  abrirActividad(entradas: { programa?: string } = {}): Promise<HTMLIonModalElement> {
+    return this.abrir('actividad', dadas({ programa: entradas.programa }));
   }
 
   /** The feedback after leaving a program, which only its own button closes. */
-  async abrirComentarios(entradas: {
+  abrirComentarios(entradas: {
     tipo: 'comentario';
     datos: RespuestaAbandonar;
   }): Promise<HTMLIonModalElement> {
-    const [{ ComentariosPage }] = await Promise.all([
-      import('../comentarios/comentarios.page'),
-      import('../comentarios/comentarios.module'),
-    ]);
-    return this.presentar(ComentariosPage, { tipo: entradas.tipo, datos: entradas.datos }, COMPLETA_FIJA);
+    return this.abrir('comentarios', { tipo: entradas.tipo, datos: entradas.datos });
   }
 
   /**
@@ -225,73 +316,50 @@ export class HojasService {
    * running program or week (the day plans, with their user record, dates and days; the weekly plan
    * adds its `id_semanas`).
    */
-  async abrirListaSuper(entradas: EntradasListaSuper): Promise<HTMLIonModalElement> {
-    const [{ ListaSuperPage }] = await Promise.all([
-      import('../lista-super/lista-super.page'),
-      import('../lista-super/lista-super.module'),
-    ]);
-    return this.presentar(ListaSuperPage, definidas(entradas), TARJETA);
+  abrirListaSuper(entradas: EntradasListaSuper): Promise<HTMLIonModalElement> {
+    return this.abrir('listaSuper', dadas(entradas));
   }
 
   /** The portions of one meal time, for a recipe's distribution. */
-  async abrirEquivalencias(entradas: EntradasEquivalencias): Promise<HTMLIonModalElement> {
-    const [{ EquivalenciasPage }] = await Promise.all([
-      import('../equivalencias/equivalencias.page'),
-      import('../equivalencias/equivalencias.module'),
-    ]);
-    return this.presentar(EquivalenciasPage, definidas(entradas), TARJETA);
+  abrirEquivalencias(entradas: EntradasEquivalencias): Promise<HTMLIonModalElement> {
+    return this.abrir('equivalencias', dadas(entradas));
   }
 
-  async abrirContrasena(entradas: Record<string, unknown> = {}): Promise<HTMLIonModalElement> {
-    const [{ ContrasenaPage }] = await Promise.all([
-      import('../contrasena/contrasena.page'),
-      import('../contrasena/contrasena.module'),
-    ]);
-    return this.presentar(ContrasenaPage, entradas, TARJETA);
+  abrirContrasena(entradas: Record<string, unknown> = {}): Promise<HTMLIonModalElement> {
+    return this.abrir('contrasena', entradas);
   }
 
-  async abrirEditarPerfil(entradas: Record<string, unknown> = {}): Promise<HTMLIonModalElement> {
-    const [{ EditarPerfilPage }] = await Promise.all([
-      import('../editar-perfil/editar-perfil.page'),
-      import('../editar-perfil/editar-perfil.module'),
-    ]);
-    return this.presentar(EditarPerfilPage, entradas, TARJETA);
+  abrirEditarPerfil(entradas: Record<string, unknown> = {}): Promise<HTMLIonModalElement> {
+    return this.abrir('editarPerfil', entradas);
   }
 
   /** The help overlay of a screen, a popover over a backdrop; a tap on the backdrop closes it. */
-  async abrirAyuda(entradas: {
+  abrirAyuda(entradas: {
     tipo: 'Recetario' | 'Receta' | 'Fusion' | 'Programa';
   }): Promise<HTMLIonPopoverElement> {
-    const [{ AyudaPage }] = await Promise.all([
-      import('../ayuda/ayuda.page'),
-      import('../ayuda/ayuda.module'),
-    ]);
-    const ayuda = await this.popovers.create({
-      component: AyudaPage,
-      componentProps: { ...entradas },
-      cssClass: 'popover_ayuda',
-      animated: true,
-      backdropDismiss: true,
-    });
-    await ayuda.present();
-    return ayuda;
+    return this.abrir('ayuda', entradas);
   }
 
-  /** The sheet on top, over which a card-style sheet stacks; none over a plain screen. */
-  private async hojaSuperior(): Promise<HTMLElement | undefined> {
-    try {
-      return (await this.modales.getTop()) ?? undefined;
-    } catch {
-      return undefined;
+  /** The one opener: loads the sheet's screen, then presents it as the table (or the caller) says. */
+  private async abrir<N extends NombreHoja>(
+    nombre: N,
+    entradas: object,
+    forma: Presentacion = HOJAS[nombre].forma,
+  ): Promise<Abierta<N>> {
+    const component = await HOJAS[nombre].pantalla();
+    const componentProps = { ...entradas };
+    if (forma.tipo === 'popover') {
+      const ayuda = await this.popovers.create({
+        component,
+        componentProps,
+        cssClass: forma.cssClass,
+        animated: true,
+        backdropDismiss: true,
+      });
+      await ayuda.present();
+      return ayuda as Abierta<N>;
     }
-  }
-
-  private async presentar(
-    component: Type<unknown>,
-    componentProps: Record<string, unknown>,
-    forma: Presentacion,
-    sobre?: HTMLElement,
-  ): Promise<HTMLIonModalElement> {
+    const sobre = forma.sobreHoja ? await this.hojaSuperior() : undefined;
     const hoja = await this.modales.create({
       component,
       componentProps,
@@ -304,6 +372,15 @@ export class HojasService {
         : undefined,
     });
     await hoja.present();
-    return hoja;
+    return hoja as Abierta<N>;
+  }
+
+  /** The sheet on top, over which a card-style sheet stacks; none over a plain screen. */
+  private async hojaSuperior(): Promise<HTMLElement | undefined> {
+    try {
+      return (await this.modales.getTop()) ?? undefined;
+    } catch {
+      return undefined;
+    }
   }
 }

@@ -62,8 +62,9 @@ function preparar() {
       {
         provide: NavController,
         useValue: {
-          navigateForward: (ruta: string) => {
-            pasos.push(`ir:${ruta}`);
+          // A session starts a new history: only a root navigation that replaces the entry will do.
+          navigateRoot: (ruta: string, opciones?: { replaceUrl?: boolean }) => {
+            pasos.push(opciones?.replaceUrl ? `ir:${ruta}` : `ir sin reemplazar:${ruta}`);
             return Promise.resolve(true);
           },
         },

@@ -44,7 +44,7 @@ function esId(id: unknown): id is Numerico {
 @Injectable({ providedIn: 'root' })
 export class InicioSesionService {
   private readonly store = inject(StoreService);
-  private readonly messaging = inject(Messaging);
+  private readonly mensajeria = inject(Messaging);
   private readonly social = inject(SocialSignIn);
   private readonly pagina = inject(PaginaService);
   private readonly nav = inject(NavController);
@@ -53,17 +53,19 @@ export class InicioSesionService {
    * The end of every accepted sign-in: stores the server's `user` whole, then identifies the user
    * at the messaging service, asks the server to update the user there, and goes on to the privacy
    * notice when it is still to be accepted (`terminos` 0), else home. A `user` without an id or a
-   * token could never sign in: it is reported and nothing is stored.
+   * token could never sign in: it is reported and nothing is stored. Resolves with whether the
+   * session began.
    */
-  async iniciarSesion(user: unknown): Promise<void> {
+  async iniciarSesion(user: unknown): Promise<boolean> {
     if (!usuarioValido(user)) {
       await this.pagina.alert(...RESPUESTA_INVALIDA);
-      return;
+      return false;
     }
     await this.store.guardarUsuario(user);
-    this.messaging.identify(user.id, user.correo);
+    this.mensajeria.identify(user.id, user.correo);
     this.pagina.actualizarIntercom(user.id);
-    await this.nav.navigateForward(mismoValor(user.terminos, 0) ? RUTA_TERMINOS : RUTA_INICIO);
+    await this.entrar(mismoValor(user.terminos, 0) ? RUTA_TERMINOS : RUTA_INICIO);
+    return true;
   }
 
   /**
@@ -71,18 +73,27 @@ export class InicioSesionService {
    * the two password fields), then identifies the user, logs the completed registration at
    * Facebook, asks the server to update the user at the messaging service, and goes on to the
    * privacy notice, which reads the stored record as it opens. An answer without the new id or
-   * token is reported and nothing is stored.
+   * token is reported and nothing is stored. Resolves with whether the session began.
    */
-  async registrar(formulario: PeticionRegistro, respuesta: RespuestaRegistro): Promise<void> {
+  async registrar(formulario: PeticionRegistro, respuesta: RespuestaRegistro): Promise<boolean> {
     if (!registroValido(respuesta)) {
       await this.pagina.alert(...RESPUESTA_INVALIDA);
-      return;
+      return false;
     }
     await this.store.guardarUsuario(usuarioRegistrado(formulario, respuesta));
-    this.messaging.identify(respuesta.id_paciente, respuesta.correo);
+    this.mensajeria.identify(respuesta.id_paciente, respuesta.correo);
     this.social.facebookCompletedRegistration(formulario.objetivo);
     this.pagina.actualizarIntercom(respuesta.id_paciente);
-    await this.nav.navigateForward(RUTA_TERMINOS);
+    await this.entrar(RUTA_TERMINOS);
+    return true;
+  }
+
+  /**
+   * The first screen of a session starts a new history: back never returns to the sign-in or the
+   * registration, where a password was typed.
+   */
+  private async entrar(ruta: string): Promise<void> {
+    await this.nav.navigateRoot(ruta, { replaceUrl: true });
   }
 }
 

@@ -7,6 +7,18 @@ import { PaginaService } from './pagina.service';
 export type Resultado<T> = { ok: true; respuesta: T } | { ok: false };
 
 /**
+ * For calls whose effect on the server is unknown when the reply cannot be read: a reply that is
+ * not JSON counts as an empty one, for the screen to say that the change could not be confirmed,
+ * rather than as a connection that failed before the server acted. Other failures go on.
+ */
+export function ilegibleComoVacia<T>(llamada: Promise<T>): Promise<T | undefined> {
+  return llamada.catch((error: unknown) => {
+    if (error instanceof SyntaxError) return undefined;
+    throw error;
+  });
+}
+
+/**
  * A server call made from a screen, under the loading overlay. A failed call (an HTTP error, no
  * network, a reply that is not JSON) closes the overlay and tells the user in one alert; the
  * screen stays as it was, with everything typed still in place, so the user can simply try again.

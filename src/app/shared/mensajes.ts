@@ -14,3 +14,21 @@ export const RESPUESTA_INVALIDA = [
   '¡Oops!',
   'Recibimos una respuesta inesperada del servidor. Inténtalo de nuevo en unos minutos.',
 ] as const;
+
+/**
+ * A registration answered with an empty reply: the server may have created the account all the
+ * same, so the person is offered to sign in rather than told to try again.
+ */
+export const REGISTRO_SIN_CONFIRMAR = [
+  '¡Oops!',
+  'No pudimos confirmar tu registro. Es posible que tu cuenta ya exista: intenta iniciar sesión con tu correo.',
+] as const;
+
+/**
+ * A password change answered with an empty or unreadable reply: the server may have changed it,
+ * so the person is never told that the password did not match.
+ */
+export const CAMBIO_SIN_CONFIRMAR = [
+  '¡Oops!',
+  'No pudimos confirmar el cambio de tu contraseña. Si al volver a entrar no funciona la nueva, usa la anterior.',
+] as const;

@@ -13,6 +13,13 @@ export interface Cargando {
   dismiss(): Promise<void>;
 }
 
+/** A button of an alert that does something beyond closing it. */
+export interface BotonAlerta {
+  text: string;
+  role?: 'cancel';
+  handler?: () => void;
+}
+
 /** The one loading overlay on screen and how many calls still wait under it. */
 interface CargaCompartida {
   usuarios: number;
@@ -47,9 +54,14 @@ export class PaginaService {
    * asks for it.
    */
   async alert(header: string, subheader: string, boton = 'OK'): Promise<void> {
+    await this.alertBotones(header, subheader, [boton]);
+  }
+
+  /** An alert with buttons of its own (a text, or a text with its action); resolves once shown. */
+  async alertBotones(header: string, subheader: string, buttons: (string | BotonAlerta)[]): Promise<void> {
     try {
       const controlador = await this.alertas();
-      const alerta = await controlador.create({ header, subHeader: subheader, buttons: [boton] });
+      const alerta = await controlador.create({ header, subHeader: subheader, buttons });
       await alerta.present();
     } catch (error) {
       console.error('No se pudo mostrar la alerta:', error);

@@ -2,7 +2,7 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
 import type { OpcionesFoto } from '../camera';
-import { PhotoCamera } from '../camera';
+import { PREFIJO_JPEG, PhotoCamera } from '../camera';
 import { DeepLinks, type EnlaceEntrante } from '../deep-links';
 import {
   MAPAS_NO_DISPONIBLES,
@@ -126,7 +126,6 @@ export class SocialSignInFalso extends SocialSignIn {
   }
 }
 
-const PREFIJO_JPEG = 'data:image/jpeg;base64,';
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
 /** Gives the scripted pictures in order; with none left the user cancels. */
@@ -205,7 +204,7 @@ export class DeepLinksFalsos extends DeepLinks {
   private readonly salida = new Subject<EnlaceEntrante>();
   private readonly pendientes: EnlaceEntrante[] = [];
 
-  readonly enlaces = new Observable<EnlaceEntrante>((suscriptor) => {
+  readonly links = new Observable<EnlaceEntrante>((suscriptor) => {
     const suscripcion = this.salida.subscribe(suscriptor);
     const pendientes = this.pendientes.splice(0);
     this.zona.run(() => pendientes.forEach((enlace) => suscriptor.next(enlace)));
@@ -248,14 +247,6 @@ export class PlatformInfoFalsa extends PlatformInfo {
 
   isAndroid(): boolean {
     return this.actual === 'android';
-  }
-
-  isIos(): boolean {
-    return this.actual === 'ios';
-  }
-
-  isNative(): boolean {
-    return true;
   }
 }
 

@@ -12,6 +12,7 @@ function almacen(inicial: Usuario | null) {
     leer: () => guardado,
     poner: (u: Usuario | null) => (guardado = u),
     servicio: {
+      leerUsuario: () => Promise.resolve(structuredClone(guardado)),
       actualizarUsuario: (cambio: (u: Usuario | null) => Usuario | null) => {
         const nuevo = cambio(structuredClone(guardado));
         if (nuevo) guardado = nuevo;
@@ -100,11 +101,13 @@ describe('PlanDiaService', () => {
     expect(user.intolerancias).toBe(1);
   });
 
-  it('writes nothing once another user is signed in, and nothing when the refresh fails', async () => {
+  it('writes and hands on nothing once another user is signed in, nor when the refresh fails', async () => {
     const user = structuredClone(ana);
     const otro = { id: 2, token: 'tok-2', nombre: 'Lucía' };
     alResponder = () => store.poner(otro);
-    expect(await servicio.refrescar(user, structuredClone(ana))).not.toBeNull();
+    // An answer for a user who is gone is no refresh: the screen must not act on it.
+    expect(await servicio.refrescar(user, structuredClone(ana))).toBeNull();
+    expect(user).toEqual(ana);
     expect(store.leer()).toEqual(otro);
 
     alResponder = () => undefined;

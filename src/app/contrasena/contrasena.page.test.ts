@@ -1,0 +1,99 @@
+import { TestBed } from '@angular/core/testing';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+
+import { StatusBarControl } from '../native/status-bar';
+import { LoginService } from '../services/login.service';
+import { PacienteService } from '../services/paciente.service';
+import { StoreService } from '../services/store.service';
+import { LlamadaService } from '../shared/llamada.service';
+import { CAMBIO_SIN_CONFIRMAR } from '../shared/mensajes';
+import { PaginaService } from '../shared/pagina.service';
+import { ContrasenaPage } from './contrasena.page';
+
+describe('ContrasenaPage', () => {
+  let cambiarPass: ReturnType<typeof vi.fn>;
+  let recordarPass: ReturnType<typeof vi.fn>;
+  let alertas: string[][];
+  let cerrada: unknown[];
+
+  function crear(): ContrasenaPage {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PacienteService, useValue: { cambiarPass } },
+        { provide: LoginService, useValue: { recordarPass } },
+        {
+          provide: StoreService,
+          useValue: { leerUsuario: () => Promise.resolve({ id: 7, token: 't', correo: 'ana@correo.mx' }) },
+        },
+        {
+          provide: LlamadaService,
+          useValue: {
+            conCarga: async (llamada: () => Promise<unknown>) => {
+              try {
+                return { ok: true, respuesta: await llamada() };
+              } catch {
+                return { ok: false };
+              }
+            },
+          },
+        },
+        {
+          provide: PaginaService,
+          useValue: { alert: (...textos: string[]) => Promise.resolve(void alertas.push(textos)) },
+        },
+        { provide: StatusBarControl, useValue: { setBlackOpaque: () => undefined } },
+        {
+          provide: IonModalToken,
+          useValue: { dismiss: (datos: unknown) => Promise.resolve(cerrada.push(datos)) },
+        },
+      ],
+    });
+    const pagina = TestBed.runInInjectionContext(() => new ContrasenaPage());
+    pagina.form.setValue({ passwordA: 'Anterior1', passwordN: 'Nueva2026' });
+    return pagina;
+  }
+
+  beforeEach(() => {
+    alertas = [];
+    cerrada = [];
+    recordarPass = vi.fn(() => Promise.resolve(undefined));
+  });
+
+  it.each<[string, () => Promise<unknown>, string[], number]>([
+    ['200', () => Promise.resolve({ status: 200 }), ['¡Exíto!', 'Tu contraseña fue cambiada'], 1],
+    [
+      '300',
+      () => Promise.resolve({ status: 300 }),
+      ['¡Oops!', 'Tu contraseña no coincide, intentalo de nuevo'],
+      0,
+    ],
+    ['an empty reply', () => Promise.resolve(undefined), [...CAMBIO_SIN_CONFIRMAR], 0],
+    ['a reply without a status', () => Promise.resolve({}), [...CAMBIO_SIN_CONFIRMAR], 0],
+    [
+      'a reply that is not JSON',
+      () => Promise.reject(new SyntaxError('Unexpected token <')),
+      [...CAMBIO_SIN_CONFIRMAR],
+      0,
+    ],
+  ])('answered with %s, says so', async (_caso, respuesta, alerta, cierres) => {
+    cambiarPass = vi.fn(respuesta);
+    await crear().cambiarPassword();
+    expect(cambiarPass).toHaveBeenCalledWith({ id: 7, passwordA: 'Anterior1', passwordN: 'Nueva2026' });
+    expect(alertas).toEqual([alerta]);
+    expect(cerrada).toHaveLength(cierres);
+  });
+
+  it('a double tap on "Confirmar" sends once, and the button waits for the reply', async () => {
+    let responder: (r: unknown) => void = () => undefined;
+    cambiarPass = vi.fn(() => new Promise((listo) => (responder = listo)));
+    const pagina = crear();
+    const primero = pagina.cambiarPassword();
+    const segundo = pagina.cambiarPassword();
+    expect(pagina.envio.enCurso()).toBe(true);
+    await vi.waitFor(() => expect(cambiarPass).toHaveBeenCalled());
+    responder({ status: 300 });
+    await Promise.all([primero, segundo]);
+    expect(cambiarPass).toHaveBeenCalledTimes(1);
+    expect(pagina.envio.enCurso()).toBe(false);
+  });
+});

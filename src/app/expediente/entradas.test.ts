@@ -1,0 +1,78 @@
+import {
+  fechaDeTexto,
+  mascaraFecha,
+  medidaFueraDeRango,
+  problemaFecha,
+  textoDeFecha,
+  valorMedida,
+} from './entradas';
+
+describe('typed measures', () => {
+  it.each([
+    ['1', '65', 1.65],
+    ['1', '', 1],
+    ['72', '5', 72.5],
+    ['', '5', null],
+  ])('"%s" and "%s" are %s', (entero, decimal, valor) => {
+    expect(valorMedida(entero, decimal)).toBe(valor);
+  });
+
+  it.each([
+    ['estatura', '0', '0', 'Tu estatura debe estar entre 1.00 y 2.50 m.'],
+    ['estatura', '0', '99', 'Tu estatura debe estar entre 1.00 y 2.50 m.'],
+    ['estatura', '1', '', null],
+    ['estatura', '2', '5', null],
+    ['estatura', '2', '51', 'Tu estatura debe estar entre 1.00 y 2.50 m.'],
+    ['estatura', '165', '', 'Tu estatura debe estar entre 1.00 y 2.50 m.'],
+    ['peso_habitual', '999', '', 'Tu peso debe estar entre 30 y 300 kg.'],
+    ['peso_habitual', '29', '9', 'Tu peso debe estar entre 30 y 300 kg.'],
+    ['peso_habitual', '30', '', null],
+    ['peso_habitual', '300', '', null],
+    ['peso_meta', '300', '1', 'Tu peso meta debe estar entre 30 y 300 kg.'],
+    ['peso_meta', '', '', null],
+  ] as const)('%s typed as %s.%s: %s', (campo, entero, decimal, mensaje) => {
+    expect(medidaFueraDeRango(campo, entero, decimal)).toBe(mensaje);
+  });
+});
+
+describe('the typed birth date', () => {
+  it.each([
+    ['1', '1'],
+    ['140', '14/0'],
+    ['14051990', '14/05/1990'],
+    ['14/05/19901', '14/05/1990'],
+    ['14-05-1990', '14/05/1990'],
+  ])('"%s" is shown as "%s"', (tecleado, mostrado) => {
+    expect(mascaraFecha(tecleado)).toBe(mostrado);
+  });
+
+  it.each([
+    ['14/05/1990', '1990-05-14'],
+    ['29/02/2000', '2000-02-29'],
+    ['29/02/1999', null],
+    ['31/04/1990', null],
+    ['00/01/1990', null],
+    ['14/13/1990', null],
+    ['14/05/90', null],
+  ])('"%s" is the date %s', (texto, fecha) => {
+    expect(fechaDeTexto(texto)).toBe(fecha);
+  });
+
+  it.each([
+    ['14/05', null],
+    ['31/02/1990', 'Esa fecha no existe. Escríbela como día, mes y año: DD/MM/AAAA.'],
+    ['31/12/1899', 'Revisa el año: debe ser 1900 o posterior.'],
+    ['01/01/1900', null],
+  ])('"%s" has the problem %s', (texto, problema) => {
+    expect(problemaFecha(texto)).toBe(problema);
+  });
+
+  it.each([
+    ['1990-05-14', '14/05/1990'],
+    ['1990-05-14T00:00:00', '14/05/1990'],
+    [null, ''],
+    ['mayo', ''],
+  ])('a saved %s shows as "%s"', (guardada, texto) => {
+    expect(textoDeFecha(guardada)).toBe(texto);
+  });
+});

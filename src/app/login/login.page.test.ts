@@ -1,0 +1,86 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { StatusBarControl } from '../native/status-bar';
+import { LoginService } from '../services/login.service';
+import { InicioSesionService } from '../shared/inicio-sesion.service';
+import { LlamadaService } from '../shared/llamada.service';
+import { SIN_CONEXION } from '../shared/mensajes';
+import { PaginaService } from '../shared/pagina.service';
+import { LoginPage } from './login.page';
+
+describe('LoginPage', () => {
+  let responder: (respuesta: unknown) => void;
+  let login: ReturnType<typeof vi.fn>;
+  let alertas: string[][];
+  let iniciarSesion: ReturnType<typeof vi.fn>;
+
+  function crear(): LoginPage {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: LoginService, useValue: { login } },
+        { provide: InicioSesionService, useValue: { iniciarSesion } },
+        {
+          provide: LlamadaService,
+          useValue: {
+            conCarga: async (llamada: () => Promise<unknown>) => ({ ok: true, respuesta: await llamada() }),
+          },
+        },
+        {
+          provide: PaginaService,
+          useValue: { alert: (...textos: string[]) => Promise.resolve(void alertas.push(textos)) },
+        },
+        { provide: StatusBarControl, useValue: { setDefault: () => undefined } },
+        { provide: NavController, useValue: {} },
+      ],
+    });
+    const pagina = TestBed.runInInjectionContext(() => new LoginPage());
+    pagina.form.setValue({ correo: 'ana@correo.mx', password: 'Secreta1' });
+    pagina.view.set(2);
+    return pagina;
+  }
+
+  beforeEach(() => {
+    alertas = [];
+    login = vi.fn(() => new Promise((listo) => (responder = listo)));
+    iniciarSesion = vi.fn(() => Promise.resolve(true));
+  });
+
+  it('a double tap on "Adelante" sends the sign-in once, and the button waits for the reply', async () => {
+    const pagina = crear();
+    pagina.adelante();
+    pagina.adelante();
+    expect(pagina.envio.enCurso()).toBe(true);
+    await Promise.resolve();
+    expect(login).toHaveBeenCalledExactlyOnceWith({ correo: 'ana@correo.mx', password: 'Secreta1' });
+    responder({ status: 300 });
+    await vi.waitFor(() => expect(pagina.envio.enCurso()).toBe(false));
+  });
+
+  it('an empty reply is reported as a failed connection', async () => {
+    const pagina = crear();
+    const fin = pagina.login();
+    responder(undefined);
+    await fin;
+    expect(alertas).toEqual([[...SIN_CONEXION]]);
+    expect(iniciarSesion).not.toHaveBeenCalled();
+    expect(pagina.form.controls.password.value).toBe('Secreta1');
+  });
+
+  it('empties the password once the session began, and keeps it when it did not', async () => {
+    const pagina = crear();
+    const user = { id: 7, token: 't' };
+    let fin = pagina.login();
+    responder({ status: 200, user });
+    await fin;
+    expect(iniciarSesion).toHaveBeenCalledWith(user);
+    expect(pagina.form.controls.password.value).toBe('');
+
+    pagina.form.controls.password.setValue('Secreta1');
+    iniciarSesion.mockResolvedValueOnce(false);
+    fin = pagina.login();
+    responder({ status: 200, user: {} });
+    await fin;
+    expect(pagina.form.controls.password.value).toBe('Secreta1');
+  });
+});
