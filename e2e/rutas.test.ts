@@ -103,6 +103,8 @@ test.describe('screens that are sheets and routes, opened by their address', () 
     ['/intolerancias', 'app-intolerancias'],
   ] as const) {
     test(`${ruta}: the back button leads home, quietly`, async ({ page, api, dispositivo }) => {
+      // In no program, so that the home route shows the catalogue instead of forwarding to a plan.
+      await api.paciente(1, { tipo_plan: null, id_reto: null });
       const usuario = await api.iniciarSesion();
       await dispositivo.preparar();
       await dispositivo.guardar('VEXO', { ...usuario, calorias_actual: 1500 });

@@ -100,18 +100,23 @@ test.describe('weekly plan of the 12-week plan', () => {
     await api.esperar('programa-semana/recetaPrograma');
   });
 
-  test('opened without the week’s query fields, it asks for no week and shows the 12-week plan', async ({
+  test('opened without the week’s query fields, it asks for no week and goes back to the 12-week plan', async ({
     page,
     api,
     dispositivo,
   }) => {
     await conUsuario(api, dispositivo, {}, CARLOS.correo);
     await page.goto('/semanas');
-    await expect(page.locator('app-semanas')).toHaveCount(1);
+    await expect(page).toHaveURL(/\/programa-semana\?id_semanas=40&semana=3$/);
+    await api.esperar('programa-semana/dias');
+    await navegarEnLaApp(page, '/perfil');
+    await expect(page.locator('app-perfil')).toHaveCount(1);
     await navegarEnLaApp(page, '/programa-semana?semana=3');
-    await api.esperar('pacientes/listar', 2);
-    await expect(page).toHaveURL(/\/semanas$/);
-    expect(await api.peticiones('programa-semana/dias')).toEqual([]);
+    await expect(page).not.toHaveURL(/\/programa-semana\?semana=3$/);
+    // The 12-week plan, shown again, forwards to its running week with both fields.
+    await expect(page).toHaveURL(/\/programa-semana\?id_semanas=40&semana=3$/);
+    const dias = await api.esperar('programa-semana/dias');
+    expect(dias.map((p) => p.cuerpo)).toEqual(dias.map(() => ({ id: 3, semana: '3', id_semanas: '40' })));
   });
 
   test('on a running week the leave button offers leaving it; "Abandonar" is sent once and returns to the plan', async ({

@@ -56,17 +56,21 @@ export async function abrirSemana(
   // The start-up refresh copies the server's view and intolerances into the device's record.
   await api.paciente(CARLOS.id, { vista: 'Recetas', ...servidor });
   await conUsuario(api, dispositivo, cambios, CARLOS.correo);
-  // A signed-in start on the 12-week plan lands on "/semanas", which hands over to the week.
-  await page.goto('/semanas');
-  await expect(page.locator('app-semanas')).toHaveCount(1);
+  // The days of the asked week, read as they reach the screen.
   const dias = new Promise<RespuestaDias>((listo) => {
     void page.route('**/programa-semana/dias', async (ruta) => {
       const respuesta = await ruta.fetch();
-      listo((await respuesta.json()) as RespuestaDias);
+      const cuerpo = ruta.request().postDataJSON() as { id_semanas?: unknown; semana?: unknown };
+      if (String(cuerpo.id_semanas) === consulta.id_semanas && String(cuerpo.semana) === consulta.semana)
+        listo((await respuesta.json()) as RespuestaDias);
       await ruta.fulfill({ response: respuesta });
     });
   });
-  await navegarEnLaApp(page, `/programa-semana?id_semanas=${consulta.id_semanas}&semana=${consulta.semana}`);
+  // A signed-in start on the 12-week plan lands on "/semanas", which hands over to the running week.
+  await page.goto('/semanas');
+  await expect(page).toHaveURL(
+    new RegExp(`/programa-semana\\?id_semanas=${consulta.id_semanas}&semana=${consulta.semana}$`),
+  );
   await expect(semana(page)).toHaveCount(1);
   const respuesta = await dias;
   await sinCarga(page);
