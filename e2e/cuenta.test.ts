@@ -136,9 +136,16 @@ test.describe('e-mail sign-in', () => {
     api,
     dispositivo,
   }) => {
-    const respuesta = page.waitForResponse('**/login/login');
+    // The reply is read as it passes: once the app has moved on, the browser may have let it go.
+    const respuesta = new Promise<{ user: Record<string, unknown> }>((listo) => {
+      void page.route('**/login/login', async (ruta) => {
+        const delServidor = await ruta.fetch();
+        listo((await delServidor.json()) as { user: Record<string, unknown> });
+        await ruta.fulfill({ response: delServidor });
+      });
+    });
     await entrarConCorreo(page, 'lucia@vexo.test', CLAVE);
-    const { user } = (await (await respuesta).json()) as { user: Record<string, unknown> };
+    const { user } = await respuesta;
     await expect(pantalla(page, 'app-terminos')).toHaveCount(1);
     await expect(page).toHaveURL(/\/terminos$/);
     expect(await dispositivo.leer('VEXO')).toEqual(user);
