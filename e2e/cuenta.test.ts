@@ -459,6 +459,20 @@ function registro(page: Page) {
   };
 }
 
+/** Goes through the four steps with `NUEVA`'s values and sends the registration. */
+async function registrarNueva(f: ReturnType<typeof registro>): Promise<void> {
+  await f.nombre.fill(NUEVA.nombre);
+  await f.apellidos.fill(NUEVA.apellidos);
+  await f.adelante.click();
+  await f.correo.fill(NUEVA.correo);
+  await f.adelante.click();
+  await f.celular.fill(NUEVA.celular);
+  await f.yaCasi.click();
+  await f.password.fill(NUEVA.password);
+  await f.password2.fill(NUEVA.password);
+  await f.finalizar.click();
+}
+
 test.describe('registration', () => {
   test('a refused e-mail returns to its step with everything kept, then the account is created', async ({
     page,
@@ -679,16 +693,7 @@ test.describe('registration', () => {
     await api.falla('registro/guardar', 'vacia', { veces: 1 });
     await page.goto('/registro');
     const f = registro(page);
-    await f.nombre.fill(NUEVA.nombre);
-    await f.apellidos.fill(NUEVA.apellidos);
-    await f.adelante.click();
-    await f.correo.fill(NUEVA.correo);
-    await f.adelante.click();
-    await f.celular.fill(NUEVA.celular);
-    await f.yaCasi.click();
-    await f.password.fill(NUEVA.password);
-    await f.password2.fill(NUEVA.password);
-    await f.finalizar.click();
+    await registrarNueva(f);
     await expect(alerta(page).locator('.alert-title')).toHaveText('¡Oops!');
     await expect(alerta(page).locator('.alert-sub-title')).toHaveText(
       'No pudimos confirmar tu registro. Es posible que tu cuenta ya exista: intenta iniciar sesión con tu correo.',
@@ -709,16 +714,7 @@ test.describe('registration', () => {
     await api.falla('registro/guardar', '500', { veces: 1 });
     await page.goto('/registro');
     const f = registro(page);
-    await f.nombre.fill(NUEVA.nombre);
-    await f.apellidos.fill(NUEVA.apellidos);
-    await f.adelante.click();
-    await f.correo.fill(NUEVA.correo);
-    await f.adelante.click();
-    await f.celular.fill(NUEVA.celular);
-    await f.yaCasi.click();
-    await f.password.fill(NUEVA.password);
-    await f.password2.fill(NUEVA.password);
-    await f.finalizar.click();
+    await registrarNueva(f);
     await verAlerta(page, '¡Oops!', SIN_CONEXION);
     await expect(f.r.getByRole('heading', { name: 'Elige tu contraseña' })).toBeVisible();
     await expect(f.password2).toHaveValue(NUEVA.password);

@@ -15,6 +15,26 @@ async function seguir(page: Page, texto: string, siguiente: number) {
   await expect(vista(page)).toHaveAttribute('data-vista', String(siguiente));
 }
 
+/** Each view's forward button and the view it leads to, from view 2 to the photo on view 13. */
+const PASOS = [
+  ['Adelante', 3],
+  ['Listo', 4],
+  ['¡Hecho!', 5],
+  ['¡Bien!', 6],
+  ['¡Ok!', 7],
+  ['¡Excelente!', 8],
+  ['Siguiente', 9],
+  ['¡Ok!', 10],
+  ['Siguiente', 11],
+  ['Siguiente', 12],
+  ['Hecho', 13],
+] as const;
+
+/** Goes forward from view `desde`, keeping every value, to view 13. */
+async function seguirHasta13(page: Page, desde: number) {
+  for (const [texto, siguiente] of PASOS) if (siguiente > desde) await seguir(page, texto, siguiente);
+}
+
 /** A date `anios` years before today, as the date field takes it. */
 /** Today's day and month, `anios` years ago, as the birth-date field takes it: DD/MM/YYYY. */
 function haceAnios(anios: number): string {
@@ -224,19 +244,7 @@ test.describe('patient-record questionnaire', () => {
     for (let v = 13; v > 4; v--) await atras(page).click();
     await expect(opcion(page, 'Comer saludable')).toHaveAttribute('aria-checked', 'true');
     expect(await dispositivo.leer('VEXO')).toMatchObject({ calorias_actual: 1600, objetivo: 'Perder peso' });
-    for (const [texto, siguiente] of [
-      ['¡Hecho!', 5],
-      ['¡Bien!', 6],
-      ['¡Ok!', 7],
-      ['¡Excelente!', 8],
-      ['Siguiente', 9],
-      ['¡Ok!', 10],
-      ['Siguiente', 11],
-      ['Siguiente', 12],
-      ['Hecho', 13],
-    ] as const) {
-      await seguir(page, texto, siguiente);
-    }
+    await seguirHasta13(page, 4);
     await boton(page, 'Terminar').click();
 
     const editados = await api.esperar('expediente/editar', 2);
@@ -308,21 +316,7 @@ test.describe('patient-record questionnaire', () => {
   test('a photo on view 13 is uploaded at once and shown', async ({ page, api, dispositivo }) => {
     await conUsuario(api, dispositivo);
     await editarDesdePerfil(page);
-    for (const [texto, siguiente] of [
-      ['Adelante', 3],
-      ['Listo', 4],
-      ['¡Hecho!', 5],
-      ['¡Bien!', 6],
-      ['¡Ok!', 7],
-      ['¡Excelente!', 8],
-      ['Siguiente', 9],
-      ['¡Ok!', 10],
-      ['Siguiente', 11],
-      ['Siguiente', 12],
-      ['Hecho', 13],
-    ] as const) {
-      await seguir(page, texto, siguiente);
-    }
+    await seguirHasta13(page, 2);
     const foto = await siguienteFoto(page);
     await hoja(page).locator('ion-button.cargar').click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Hacer Foto' }).click();

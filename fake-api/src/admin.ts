@@ -5,7 +5,7 @@ import { z } from 'zod';
 import { motivos } from './api';
 import { guardarClave } from './dominio/claves';
 import { programaPorId } from './dominio/programas';
-import { ID_RETO_DOCE_SEMANAS, planDe } from './dominio/semanas';
+import { ID_RETO_DOCE_SEMANAS, planDe, planNuevo } from './dominio/semanas';
 import { sumarDias } from './dominio/fechas';
 import { claveSocial } from './dominio/sesiones';
 import { comoNumero } from './dominio/valores';
@@ -77,19 +77,7 @@ function sincronizarPrograma(api: ApiFalsa, cuenta: Cuenta): void {
     estado.inscripciones.delete(usuario.id);
     // A plan created with week 1 ready to start: the 12-week screen shows it and stays.
     if (!planDe(estado, usuario.id)) {
-      estado.planes.set(usuario.id, {
-        id_semanas: siguienteId(estado),
-        semana: 1,
-        aplicado: 1,
-        iniciado: 0,
-        semanas: Array.from({ length: 12 }, (_, n) => ({
-          comenzar: n === 0 ? 1 : 0,
-          termino: 0,
-          id_dist: 500 + n + 1,
-        })),
-        fechaIniSemana: null,
-        terminado: false,
-      });
+      estado.planes.set(usuario.id, planNuevo(siguienteId(estado)));
     }
   } else if (id_reto !== null && programaPorId(id_reto)) {
     if (actual?.id_reto !== id_reto) {

@@ -5,6 +5,23 @@ import { comoNumero } from './valores';
 
 export const ID_RETO_DOCE_SEMANAS = 9;
 
+/** A plan just created: week 1 ready to start, nothing begun yet. */
+export function planNuevo(id_semanas: number): PlanDoce {
+  return {
+    id_semanas,
+    semana: 1,
+    aplicado: 1,
+    iniciado: 0,
+    semanas: Array.from({ length: 12 }, (_, n) => ({
+      comenzar: n === 0 ? 1 : 0,
+      termino: 0,
+      id_dist: 500 + n + 1,
+    })),
+    fechaIniSemana: null,
+    terminado: false,
+  };
+}
+
 export function planDe(estado: Estado, paciente: number): PlanDoce | undefined {
   return estado.planes.get(paciente);
 }

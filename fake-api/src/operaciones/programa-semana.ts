@@ -5,7 +5,7 @@ import { DiaPlan, ListaSuper, PlanSemanas } from '../contrato/registros';
 import { cerrado, fecha, fechaHora, id, numero, sinDatos } from '../contrato/tipos';
 import { parteFecha, partes, sumarDias } from '../dominio/fechas';
 import { posicionDeHoy } from '../dominio/programas';
-import { diasDeSemana, duenoDePlan, ID_RETO_DOCE_SEMANAS, planDe } from '../dominio/semanas';
+import { diasDeSemana, duenoDePlan, ID_RETO_DOCE_SEMANAS, planDe, planNuevo } from '../dominio/semanas';
 import { comoNumero, mismoNumero } from '../dominio/valores';
 import { siguienteId, type PlanDoce } from '../estado';
 import { PLAN_DOCE_SEMANAS } from '../fixtures/programas';
@@ -118,19 +118,7 @@ export const iniciarSemana = definir({
       const existente = planDe(estado, usuario.id);
       if (existente) existente.aplicado = 1;
       else {
-        estado.planes.set(usuario.id, {
-          id_semanas: siguienteId(estado),
-          semana: 1,
-          aplicado: 1,
-          iniciado: 0,
-          semanas: Array.from({ length: 12 }, (_, n) => ({
-            comenzar: n === 0 ? 1 : 0,
-            termino: 0,
-            id_dist: 500 + n + 1,
-          })),
-          fechaIniSemana: null,
-          terminado: false,
-        });
+        estado.planes.set(usuario.id, planNuevo(siguienteId(estado)));
       }
       return { mensaje: 'Plan nutricional creado' };
     }

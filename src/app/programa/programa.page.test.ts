@@ -11,6 +11,7 @@ import { ProgramasService } from '../services/programas.service';
 import type { Receta, RespuestaRecetaPrograma } from '../services/recetas.types';
 import { RecetasService } from '../services/recetas.service';
 import { StoreService } from '../services/store.service';
+import { storeEnMemoria } from '../services/store.testing';
 import type { Usuario } from '../services/usuario';
 import { HojasService } from '../shared/hojas.service';
 import { RESPUESTA_INVALIDA, SIN_CONEXION } from '../shared/mensajes';
@@ -167,14 +168,10 @@ describe('ProgramaPage', () => {
       providers: [
         {
           provide: StoreService,
-          useValue: {
-            leerUsuario: () => Promise.resolve(structuredClone(guardado)),
-            actualizarUsuario: (cambio: (u: Usuario | null) => Usuario | null) => {
-              const nuevo = cambio(structuredClone(guardado));
-              if (nuevo) guardado = nuevo;
-              return Promise.resolve(nuevo);
-            },
-          },
+          useValue: storeEnMemoria(
+            () => guardado,
+            (u) => (guardado = u),
+          ),
         },
         {
           provide: PacienteService,

@@ -7,6 +7,7 @@ import { StatusBarControl } from '../native/status-bar';
 import type { Receta } from '../services/recetas.types';
 import { RecetasService } from '../services/recetas.service';
 import { StoreService } from '../services/store.service';
+import { storeEnMemoria } from '../services/store.testing';
 import type { Usuario } from '../services/usuario';
 import { HojasService } from '../shared/hojas.service';
 import { PaginaService } from '../shared/pagina.service';
@@ -66,14 +67,10 @@ describe('RecetaPage', () => {
       providers: [
         {
           provide: StoreService,
-          useValue: {
-            leerUsuario: () => Promise.resolve(structuredClone(guardado)),
-            actualizarUsuario: (cambio: (u: Usuario | null) => Usuario | null) => {
-              const nuevo = cambio(structuredClone(guardado));
-              if (nuevo) guardado = nuevo;
-              return Promise.resolve(nuevo);
-            },
-          },
+          useValue: storeEnMemoria(
+            () => guardado,
+            (u) => (guardado = u),
+          ),
         },
         {
           provide: RecetasService,

@@ -28,30 +28,23 @@ import { IonItem } from '@ionic/angular/ion-item';
     }
   `,
   template: `
-    <ion-item>
-      <ion-input
-        label="Nombre"
-        labelPlacement="stacked"
-        formControlName="nombre"
-        autocomplete="given-name"
-      ></ion-input>
-    </ion-item>
-    <ion-item>
-      <ion-input
-        label="Apellido(s)"
-        labelPlacement="stacked"
-        formControlName="apellidos"
-        autocomplete="family-name"
-      ></ion-input>
-    </ion-item>
-    <ion-item>
-      <ion-input
-        label="Apodo"
-        labelPlacement="stacked"
-        formControlName="apodo"
-        autocomplete="nickname"
-      ></ion-input>
-    </ion-item>
+    @for (campo of campos; track campo.control) {
+      <ion-item>
+        <ion-input
+          [label]="campo.label"
+          labelPlacement="stacked"
+          [formControlName]="campo.control"
+          [autocomplete]="campo.autocomplete"
+        ></ion-input>
+      </ion-item>
+    }
   `,
 })
-export class CamposNombreComponent {}
+export class CamposNombreComponent {
+  /** The rows in order: the label, the form's control and what the device may fill in. */
+  readonly campos = [
+    { label: 'Nombre', control: 'nombre', autocomplete: 'given-name' },
+    { label: 'Apellido(s)', control: 'apellidos', autocomplete: 'family-name' },
+    { label: 'Apodo', control: 'apodo', autocomplete: 'nickname' },
+  ] as const;
+}

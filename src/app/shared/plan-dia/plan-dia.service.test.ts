@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { PacienteService } from '../../services/paciente.service';
 import { StoreService } from '../../services/store.service';
+import { storeEnMemoria } from '../../services/store.testing';
 import type { Usuario } from '../../services/usuario';
 import { PlanDiaService } from './plan-dia.service';
 
@@ -11,14 +12,10 @@ function almacen(inicial: Usuario | null) {
   return {
     leer: () => guardado,
     poner: (u: Usuario | null) => (guardado = u),
-    servicio: {
-      leerUsuario: () => Promise.resolve(structuredClone(guardado)),
-      actualizarUsuario: (cambio: (u: Usuario | null) => Usuario | null) => {
-        const nuevo = cambio(structuredClone(guardado));
-        if (nuevo) guardado = nuevo;
-        return Promise.resolve(nuevo);
-      },
-    },
+    servicio: storeEnMemoria(
+      () => guardado,
+      (u) => (guardado = u),
+    ),
   };
 }
 
