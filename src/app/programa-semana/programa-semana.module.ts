@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 
-import { PlanDiaModule } from '../shared/plan-dia/plan-dia.module';
+import { PlanDiaModule } from '../plan-dia/plan-dia.module';
 import { ProgramaSemanaPageRoutingModule } from './programa-semana-routing.module';
 import { ProgramaSemanaPage } from './programa-semana.page';
 

@@ -16,7 +16,7 @@ import type { Usuario } from '../services/usuario';
 import { HojasService } from '../shared/hojas.service';
 import { LlamadaService, type Resultado } from '../shared/llamada.service';
 import { PaginaService } from '../shared/pagina.service';
-import { PlanDiaService } from '../shared/plan-dia/plan-dia.service';
+import { PlanDiaService } from '../plan-dia/plan-dia.service';
 import { FIN_SEMANA_FALLIDO, ProgramaSemanaPage } from './programa-semana.page';
 
 interface AlertaCreada {

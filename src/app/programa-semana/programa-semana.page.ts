@@ -6,8 +6,8 @@ import { ProgramaSemanaService } from '../services/programa-semana.service';
 import type { RespuestaDiasSemana } from '../services/programas.types';
 import type { PeticionRecetaPrograma, Receta, RespuestaRecetaPrograma } from '../services/recetas.types';
 import type { HojasService } from '../shared/hojas.service';
-import { nombreDiaSemana } from '../shared/plan-dia/plan-dia';
-import { PlanDiaPage, type TextosPlan } from '../shared/plan-dia/plan-dia.page';
+import { nombreDiaSemana } from '../plan-dia/plan-dia';
+import { PlanDiaPage, type TextosPlan } from '../plan-dia/plan-dia.page';
 import {
   ALERTAS_FIN_SEMANA,
   type CasoFinSemana,

@@ -22,7 +22,7 @@ import {
   SIN_CONEXION_PLAN,
   SIN_DIAS,
   TEXTOS_PROGRAMA,
-} from '../shared/plan-dia/plan-dia.page';
+} from '../plan-dia/plan-dia.page';
 import { ALERTA_ABANDONAR, ALERTA_TERMINADO, ProgramaPage, SIN_PROGRAMA } from './programa.page';
 
 /** A promise the test settles when it wants. */

@@ -6,7 +6,7 @@ import { ProgramasService } from '../services/programas.service';
 import type { RespuestaAbandonar } from '../services/programas.types';
 import type { PeticionRecetaPrograma, RespuestaRecetaPrograma } from '../services/recetas.types';
 import { numero, sinPrograma } from '../services/valores';
-import { PlanDiaPage, TEXTOS_PROGRAMA } from '../shared/plan-dia/plan-dia.page';
+import { PlanDiaPage, TEXTOS_PROGRAMA } from '../plan-dia/plan-dia.page';
 
 /** The user is in no program any more. */
 export const SIN_PROGRAMA = ['¡Oops!', 'Por el momento no estas en ningun programa'] as const;

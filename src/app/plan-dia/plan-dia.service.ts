@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
-import { StoreService } from '../../services/store.service';
-import { type Usuario, mismoUsuario } from '../../services/usuario';
-import { CAMPOS_REFRESCO, UsuarioService } from '../../services/usuario.service';
+import { StoreService } from '../services/store.service';
+import { type Usuario, mismoUsuario } from '../services/usuario';
+import { CAMPOS_REFRESCO, UsuarioService } from '../services/usuario.service';
 
 /** The fields of the stored user that the day plans' refresh brings from the server. */
 export const CAMPOS_PLAN_DIA = CAMPOS_REFRESCO.planDia;

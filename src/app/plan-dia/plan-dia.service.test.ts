@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { PacienteService } from '../../services/paciente.service';
-import { StoreService } from '../../services/store.service';
-import { storeEnMemoria } from '../../services/store.testing';
-import type { Usuario } from '../../services/usuario';
+import { PacienteService } from '../services/paciente.service';
+import { StoreService } from '../services/store.service';
+import { storeEnMemoria } from '../services/store.testing';
+import type { Usuario } from '../services/usuario';
 import { PlanDiaService } from './plan-dia.service';
 
 /** The device's store in memory; `antes` runs inside the write, as another writer queued first would. */

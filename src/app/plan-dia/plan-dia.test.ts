@@ -1,4 +1,4 @@
-import type { DiaPlan } from '../../services/paciente.types';
+import type { DiaPlan } from '../services/paciente.types';
 import {
   accionPlan,
   conIntolerancia,

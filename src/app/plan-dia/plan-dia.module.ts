@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LottieComponent } from 'ngx-lottie';
 
-import { CarruselDirective } from '../carrusel.directive';
+import { CarruselDirective } from '../shared/carrusel.directive';
 import {
   PlanDiaBarraComponent,
   PlanDiaCabeceraComponent,

@@ -3,7 +3,7 @@ import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import type { AnimationOptions } from 'ngx-lottie';
 
-import { iconoTiempo } from '../../services/tiempos-comida';
+import { iconoTiempo } from '../services/tiempos-comida';
 import { conIntolerancia, iconoGrupo, producto, textoMarca, textoPorcion } from './plan-dia';
 import type { PlanDiaPage } from './plan-dia.page';
 

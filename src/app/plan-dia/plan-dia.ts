@@ -1,11 +1,11 @@
 // What the two day plans show, computed from the server's records: no state, no requests.
-import type { AccionPlan, DiaPlan } from '../../services/paciente.types';
-import type { PeticionEquivalencias, PeticionRecetaPrograma, Porcion } from '../../services/recetas.types';
-import type { TipoAccion } from '../../services/comun.types';
-import type { GrupoAlimentos } from '../../services/programas.types';
-import { type LetraTiempo, tiempoPorLetra } from '../../services/tiempos-comida';
-import type { Usuario } from '../../services/usuario';
-import { numero } from '../../services/valores';
+import type { AccionPlan, DiaPlan } from '../services/paciente.types';
+import type { PeticionEquivalencias, PeticionRecetaPrograma, Porcion } from '../services/recetas.types';
+import type { TipoAccion } from '../services/comun.types';
+import type { GrupoAlimentos } from '../services/programas.types';
+import { type LetraTiempo, tiempoPorLetra } from '../services/tiempos-comida';
+import type { Usuario } from '../services/usuario';
+import { numero } from '../services/valores';
 
 /** The two views of a day plan: the recipe to cook or the portions of each food group. */
 export type VistaPlan = 'Receta' | 'Equivalencias';

@@ -28,27 +28,27 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type Swiper from 'swiper';
 
-import { Messaging } from '../../native/messaging';
-import { StatusBarControl } from '../../native/status-bar';
-import type { TipoAccion } from '../../services/comun.types';
-import type { AccionPlan, DiaPlan, RespuestaDias } from '../../services/paciente.types';
-import { PacienteService } from '../../services/paciente.service';
+import { Messaging } from '../native/messaging';
+import { StatusBarControl } from '../native/status-bar';
+import type { TipoAccion } from '../services/comun.types';
+import type { AccionPlan, DiaPlan, RespuestaDias } from '../services/paciente.types';
+import { PacienteService } from '../services/paciente.service';
 import type {
   Ingrediente,
   PeticionRecetaPrograma,
   Porcion,
   Receta,
   RespuestaRecetaPrograma,
-} from '../../services/recetas.types';
-import { RecetasService } from '../../services/recetas.service';
-import { StoreService } from '../../services/store.service';
-import { LETRAS_PLAN, type LetraTiempo, tiempoPorLetra } from '../../services/tiempos-comida';
-import type { Usuario } from '../../services/usuario';
-import { type Numerico, entero, numero, textoDe } from '../../services/valores';
-import { HojasService } from '../hojas.service';
-import { LlamadaService } from '../llamada.service';
-import { RESPUESTA_INVALIDA } from '../mensajes';
-import { PaginaService } from '../pagina.service';
+} from '../services/recetas.types';
+import { RecetasService } from '../services/recetas.service';
+import { StoreService } from '../services/store.service';
+import { LETRAS_PLAN, type LetraTiempo, tiempoPorLetra } from '../services/tiempos-comida';
+import type { Usuario } from '../services/usuario';
+import { type Numerico, entero, numero, textoDe } from '../services/valores';
+import { HojasService } from '../shared/hojas.service';
+import { LlamadaService } from '../shared/llamada.service';
+import { RESPUESTA_INVALIDA } from '../shared/mensajes';
+import { PaginaService } from '../shared/pagina.service';
 import {
   type RaizMarca,
   type VistaPlan,
