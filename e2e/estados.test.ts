@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { conUsuario, llamadas, siguienteFoto } from './cuenta';
 import { abrirMenu, expect, test } from './fixtures';
@@ -29,6 +29,53 @@ async function abrirEstados(page: Page, conReloj = false) {
   await expect(actual(page)).toHaveCount(1);
 }
 
+/** The camera button of the shown header. */
+const camara = (page: Page) => estados(page).getByRole('button', { name: 'Compartir una foto' });
+
+interface Dedo {
+  identifier: number;
+  clientX: number;
+  clientY: number;
+}
+const DEDO_1: Dedo = { identifier: 1, clientX: 100, clientY: 300 };
+const DEDO_2: Dedo = { identifier: 2, clientX: 220, clientY: 320 };
+
+/**
+ * Fires a touch event on a photo as the browser does: `touches` are the fingers on the screen
+ * after it, `changedTouches` the ones that came down, lifted or were taken over by the system.
+ */
+async function tocar(
+  foto: Locator,
+  tipo: 'touchstart' | 'touchend' | 'touchcancel',
+  enPantalla: Dedo[],
+  cambiados: Dedo[],
+): Promise<void> {
+  await foto.dispatchEvent(tipo, {
+    touches: enPantalla,
+    targetTouches: enPantalla,
+    changedTouches: cambiados,
+  });
+}
+
+/** Holds the app's requests of `operacion` until the test lets them go on to the fake API. */
+async function retener(page: Page, operacion: string): Promise<() => void> {
+  let soltar = () => {};
+  const retenida = new Promise<void>((r) => (soltar = r));
+  await page.route(`**/API11/${operacion}`, async (ruta) => {
+    await retenida;
+    await ruta.continue();
+  });
+  return soltar;
+}
+
+/** Stops the test's clock a moment from now; from then on time moves only when the test moves it. */
+async function pararReloj(page: Page): Promise<void> {
+  // The page's clock runs on while the test reads it: a moment already past is tried again.
+  await expect(async () => {
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  }).toPass();
+}
+
 /** The stories' bar, in tens of percent. */
 async function avance(page: Page): Promise<number> {
   return Number(await barra(page).getAttribute('aria-valuenow'));
@@ -47,7 +94,7 @@ test.describe('photo stories', () => {
     // The community's five stories, newest first.
     await expect(estados(page).locator('.historia')).toHaveCount(5);
     await expect(actual(page)).toHaveAttribute('data-id', '5');
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await pararReloj(page);
 
     // From here on time moves only when the test moves it: 10 % every 400 ms.
     const inicio = await avance(page);
@@ -67,10 +114,10 @@ test.describe('photo stories', () => {
 
     // Touching the photo freezes the bar; lifting the finger resumes from the same fill.
     const foto = actual(page).locator('img.foto');
-    await foto.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: 100, clientY: 300 }] });
+    await tocar(foto, 'touchstart', [DEDO_1], [DEDO_1]);
     await page.clock.runFor(2000);
     await expect(barra(page)).toHaveAttribute('aria-valuenow', '30');
-    await foto.dispatchEvent('touchend', { changedTouches: [{ identifier: 1, clientX: 100, clientY: 300 }] });
+    await tocar(foto, 'touchend', [], [DEDO_1]);
     await page.clock.runFor(400);
     await expect(barra(page)).toHaveAttribute('aria-valuenow', '40');
 
@@ -82,7 +129,7 @@ test.describe('photo stories', () => {
     await expect(pantalla(page, 'app-medidas')).toHaveCount(1);
     const oculta = page.locator('app-estados.ion-page-hidden');
     await expect(oculta).toHaveCount(1);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await pararReloj(page);
     const antes = await oculta
       .getByRole('progressbar', { includeHidden: true })
       .getAttribute('aria-valuenow');
@@ -98,7 +145,7 @@ test.describe('photo stories', () => {
     await expect(estados(page)).toHaveCount(1);
     await api.esperar('pacientes/listarEstados', 2);
     await expect(actual(page)).toHaveCount(1);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await pararReloj(page);
     await expect(actual(page)).toHaveAttribute('data-id', '5');
     const otraVez = await avance(page);
     await page.clock.runFor(400);
@@ -114,7 +161,7 @@ test.describe('photo stories', () => {
     await page.clock.install();
     await abrirEstados(page, true);
     await expect(estados(page).locator('.historia')).toHaveCount(1);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await pararReloj(page);
     await page.clock.runFor(400 * 12);
     await expect(barra(page)).toHaveAttribute('aria-valuenow', '0');
     await page.clock.runFor(400 * 5);
@@ -205,5 +252,161 @@ test.describe('photo stories', () => {
     await expect(estados(page).locator('.historia')).toHaveCount(0);
     await page.waitForTimeout(500);
     await captura('estados-vacio');
+  });
+  test('a second finger or a cancelled touch never leaves the story playing while it is held', async ({
+    page,
+    api,
+    dispositivo,
+  }) => {
+    await conUsuario(api, dispositivo);
+    await page.clock.install();
+    await abrirEstados(page, true);
+    await pararReloj(page);
+    const foto = actual(page).locator('img.foto');
+    const quieta = String(await avance(page));
+
+    // The first finger pauses; a second one joining and lifting changes nothing.
+    await tocar(foto, 'touchstart', [DEDO_1], [DEDO_1]);
+    await page.clock.runFor(1200);
+    await expect(barra(page)).toHaveAttribute('aria-valuenow', quieta);
+    await tocar(foto, 'touchstart', [DEDO_1, DEDO_2], [DEDO_2]);
+    await page.clock.runFor(1200);
+    await expect(barra(page)).toHaveAttribute('aria-valuenow', quieta);
+    await tocar(foto, 'touchend', [DEDO_1], [DEDO_2]);
+    await page.clock.runFor(1200);
+    await expect(barra(page)).toHaveAttribute('aria-valuenow', quieta);
+
+    // The system takes the touch over (a gesture of its own): the story goes on, and stays where it was.
+    await tocar(foto, 'touchcancel', [], [DEDO_1]);
+    await page.clock.runFor(400);
+    await expect(barra(page)).toHaveAttribute('aria-valuenow', String(Number(quieta) + 10));
+    await expect(actual(page)).toHaveAttribute('data-id', '5');
+
+    // A touch afterwards pauses again, however many ended before.
+    await tocar(foto, 'touchstart', [DEDO_2], [DEDO_2]);
+    await page.clock.runFor(1200);
+    await expect(barra(page)).toHaveAttribute('aria-valuenow', String(Number(quieta) + 10));
+    await tocar(foto, 'touchend', [], [DEDO_2]);
+    await page.clock.runFor(400);
+    await expect(barra(page)).toHaveAttribute('aria-valuenow', String(Number(quieta) + 20));
+  });
+
+  test('an upload shows on the camera, which takes no tap until the reply, and no overlay covers the screen', async ({
+    page,
+    api,
+    dispositivo,
+    captura,
+  }) => {
+    await conUsuario(api, dispositivo);
+    await abrirEstados(page);
+    const soltar = await retener(page, 'pacientes/fotoEstados');
+    await siguienteFoto(page);
+    await camara(page).click();
+    await hojaFoto(page).getByRole('button', { name: 'Hacer Foto' }).click();
+
+    await expect(camara(page)).toHaveAttribute('aria-busy', 'true');
+    await expect(camara(page)).toBeDisabled();
+    await expect(camara(page).locator('ion-spinner')).toBeVisible();
+    await sinCarga(page);
+    await expect(actual(page)).toHaveCount(1);
+    await captura('estados-subiendo');
+    // A second tap while the first picture travels opens nothing.
+    await camara(page).click({ force: true });
+    soltar();
+
+    await api.esperar('pacientes/fotoEstados');
+    await api.esperar('pacientes/listarEstados', 2);
+    await expect(estados(page).locator('.historia')).toHaveCount(6);
+    await expect(camara(page)).toBeEnabled();
+    await expect(camara(page)).toHaveAttribute('aria-busy', 'false');
+    await expect(hojaFoto(page)).toHaveCount(0);
+    expect(await api.peticiones('pacientes/fotoEstados')).toHaveLength(1);
+  });
+
+  test('while the first load runs a loading sign shows, and the stories follow by themselves', async ({
+    page,
+    api,
+    dispositivo,
+    captura,
+  }) => {
+    await conUsuario(api, dispositivo);
+    const soltar = await retener(page, 'pacientes/listarEstados');
+    await page.goto('/estados');
+    const cargando = estados(page).getByRole('status');
+    await expect(cargando).toHaveText('Cargando historias…');
+    await expect(estados(page).getByRole('button', { name: 'Menú' })).toBeVisible();
+    await captura('estados-cargando');
+    soltar();
+    await expect(actual(page)).toHaveAttribute('data-id', '5');
+    await expect(cargando).toHaveCount(0);
+  });
+
+  for (const [falla, mensaje] of [
+    ['500', 'No pudimos conectar con el servidor'],
+    ['caida', 'No pudimos conectar con el servidor'],
+    ['no-json', 'No pudimos conectar con el servidor'],
+    ['vacia', 'Recibimos una respuesta inesperada'],
+  ] as const) {
+    test(`a first load that fails (${falla}) shows the empty state with the camera and a way to load again`, async ({
+      page,
+      api,
+      dispositivo,
+      erroresPermitidos,
+      captura,
+    }) => {
+      erroresPermitidos.push(/Failed to load resource/);
+      await conUsuario(api, dispositivo);
+      // Every try fails: the browser itself may send a dropped request again.
+      await api.falla('pacientes/listarEstados', falla);
+      await page.goto('/estados');
+      await expect(page.locator('ion-alert')).toContainText(mensaje);
+      await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+      await expect(estados(page).getByText('¡Comparte tu día a día!')).toBeVisible();
+      await expect(estados(page).locator('ng-lottie')).toBeVisible();
+      await expect(camara(page)).toBeEnabled();
+      await expect(estados(page).getByText('No pudimos cargar las historias.')).toBeVisible();
+      if (falla === '500') await captura('estados-fallo');
+
+      expect((await page.request.delete('/__fake/faults')).ok()).toBe(true);
+      const intentos = (await api.peticiones('pacientes/listarEstados')).length;
+      await estados(page).getByRole('button', { name: 'Reintentar' }).click();
+      await expect(actual(page)).toHaveAttribute('data-id', '5');
+      await expect(estados(page).locator('.historia')).toHaveCount(5);
+      await expect(estados(page).getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
+      expect(await api.peticiones('pacientes/listarEstados')).toHaveLength(intentos + 1);
+    });
+  }
+
+  test('a long member name stays inside the story, cut after two lines', async ({
+    page,
+    api,
+    dispositivo,
+    captura,
+  }) => {
+    // Story 5 is Emilio's, story 4 Regina's: one long name of words, one of a single word.
+    await api.paciente(11, { nombre: 'Emilio Alejandro '.repeat(18).slice(0, 300) });
+    await api.paciente(10, { nombre: 'R'.repeat(300) });
+    await conUsuario(api, dispositivo);
+    await abrirEstados(page);
+    await expect(actual(page).locator('.nombre')).toContainText('Emilio Alejandro');
+    const medidas = await estados(page)
+      .locator('.historia .pie')
+      .evaluateAll((pies) =>
+        pies.map((pie) => {
+          const nombre = pie.querySelector('.nombre') as HTMLElement;
+          const caja = pie.getBoundingClientRect();
+          const texto = nombre.getBoundingClientRect();
+          return {
+            dentro: texto.left >= caja.left && texto.right <= caja.right,
+            sinDesborde: pie.scrollWidth <= pie.clientWidth,
+            lineas: Math.round(texto.height / parseFloat(getComputedStyle(nombre).lineHeight)),
+            ancho: caja.width <= window.innerWidth,
+          };
+        }),
+      );
+    expect(medidas).toHaveLength(5);
+    for (const m of medidas) expect(m).toMatchObject({ dentro: true, sinDesborde: true, ancho: true });
+    expect(medidas.map((m) => m.lineas)).toEqual([2, 2, 1, 1, 1]);
+    await captura('estados-nombre-largo');
   });
 });

@@ -1,5 +1,7 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { LottieComponent } from 'ngx-lottie';
 
 import { SharedModule } from '../shared/shared.module';
@@ -7,7 +9,14 @@ import { EstadosPageRoutingModule } from './estados-routing.module';
 import { EstadosPage } from './estados.page';
 
 @NgModule({
-  imports: [EstadosPageRoutingModule, SharedModule, LottieComponent, IonContent],
+  imports: [
+    EstadosPageRoutingModule,
+    SharedModule,
+    LottieComponent,
+    NgTemplateOutlet,
+    IonContent,
+    IonSpinner,
+  ],
   declarations: [EstadosPage],
 })
 export class EstadosPageModule {}

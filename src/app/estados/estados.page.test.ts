@@ -5,7 +5,7 @@ import { PacienteService } from '../services/paciente.service';
 import type { Estado } from '../services/paciente.types';
 import { StoreService } from '../services/store.service';
 import { FotoService } from '../shared/foto.service';
-import { LlamadaService } from '../shared/llamada.service';
+import { RESPUESTA_INVALIDA } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
 import { EstadosPage } from './estados.page';
 
@@ -17,26 +17,43 @@ const historia = (id: number, id_paciente: number | string = 8): Estado => ({
   id_paciente,
 });
 
+/** A reply the test hands over when it chooses, or a failure. */
+function diferida<T = unknown>() {
+  let resolver!: (v: T) => void;
+  let rechazar!: (e: unknown) => void;
+  const promesa = new Promise<T>((si, no) => ((resolver = si), (rechazar = no)));
+  return { promesa, resolver, rechazar };
+}
+
+/** The screen over stand-ins of the server and the page helpers; the list is the reply's `estados`. */
 function crear(lista: Estado[] | null, usuario: object | null = { id: 12, token: 'tok' }) {
-  const listarEstados = vi.fn().mockResolvedValue({ estados: lista });
+  const listarEstados = vi.fn<() => Promise<unknown>>().mockResolvedValue({ estados: lista });
+  const fotoEstados = vi.fn<() => Promise<unknown>>().mockResolvedValue({});
+  const eliminarEstados = vi.fn<() => Promise<unknown>>().mockResolvedValue({});
+  const tomarFoto = vi.fn().mockResolvedValue('data:image/jpeg;base64,AAAA');
+  const alert = vi.fn(() => Promise.resolve());
   TestBed.configureTestingModule({
     providers: [
       { provide: StoreService, useValue: { leerUsuario: () => Promise.resolve(usuario) } },
-      { provide: PacienteService, useValue: { listarEstados } },
+      { provide: PacienteService, useValue: { listarEstados, fotoEstados, eliminarEstados } },
       {
-        provide: LlamadaService,
-        useValue: {
-          conCarga: async <T>(llamada: () => Promise<T>) => ({ ok: true, respuesta: await llamada() }),
-        },
+        provide: PaginaService,
+        useValue: { alert, conLoader: <T>(llamada: () => Promise<T>) => llamada() },
       },
-      { provide: PaginaService, useValue: {} },
-      { provide: FotoService, useValue: {} },
+      { provide: FotoService, useValue: { tomarFoto } },
       { provide: Messaging, useValue: { logEvent: vi.fn() } },
     ],
   });
   const pagina = TestBed.runInInjectionContext(() => new EstadosPage());
-  return { pagina, listarEstados };
+  return { pagina, listarEstados, fotoEstados, eliminarEstados, tomarFoto, alert };
 }
+
+/** A touch event: the fingers on the screen after it and the ones it concerns, by identifier. */
+const toqueDe = (enPantalla: number[], cambiados: number[], y = 300) =>
+  ({
+    touches: enPantalla.map((identifier) => ({ identifier, clientY: y })),
+    changedTouches: cambiados.map((identifier) => ({ identifier, clientY: y })),
+  }) as unknown as TouchEvent;
 
 async function entrar(pagina: EstadosPage) {
   pagina.ionViewWillEnter();
@@ -91,12 +108,100 @@ describe('the stories timer', () => {
     const { pagina } = crear([historia(1), historia(2)]);
     await entrar(pagina);
     await vi.advanceTimersByTimeAsync(400 * 3);
-    pagina.pausar();
+    pagina.tocar(toqueDe([1], [1]));
     await vi.advanceTimersByTimeAsync(400 * 5);
     expect(pagina.cont()).toBe(3);
-    pagina.pausar();
+    pagina.soltar(toqueDe([], [1]));
     await vi.advanceTimersByTimeAsync(400);
     expect(pagina.cont()).toBe(4);
+  });
+
+  type Paso = ['tocar' | 'soltar' | 'cancelar', number[], number[]];
+  it.each<[string, Paso[], boolean]>([
+    ['one finger resting', [['tocar', [1], [1]]], true],
+    [
+      'one finger lifted',
+      [
+        ['tocar', [1], [1]],
+        ['soltar', [], [1]],
+      ],
+      false,
+    ],
+    [
+      'a second finger joining',
+      [
+        ['tocar', [1], [1]],
+        ['tocar', [1, 2], [2]],
+      ],
+      true,
+    ],
+    [
+      'the second finger lifting while the first rests',
+      [
+        ['tocar', [1], [1]],
+        ['tocar', [1, 2], [2]],
+        ['soltar', [1], [2]],
+      ],
+      true,
+    ],
+    [
+      'both fingers lifted',
+      [
+        ['tocar', [1], [1]],
+        ['tocar', [1, 2], [2]],
+        ['soltar', [1], [2]],
+        ['soltar', [], [1]],
+      ],
+      false,
+    ],
+    [
+      'a touch the system took over',
+      [
+        ['tocar', [1], [1]],
+        ['cancelar', [], [1]],
+      ],
+      false,
+    ],
+    [
+      'two fingers the system took over at once',
+      [
+        ['tocar', [1], [1]],
+        ['tocar', [1, 2], [2]],
+        ['cancelar', [], [1, 2]],
+      ],
+      false,
+    ],
+    // A finger whose end never came (its photo went away) does not hold the next touch.
+    [
+      'a new touch after an end that never came',
+      [
+        ['tocar', [1], [1]],
+        ['tocar', [2], [2]],
+      ],
+      true,
+    ],
+    [
+      'that new touch lifted',
+      [
+        ['tocar', [1], [1]],
+        ['tocar', [2], [2]],
+        ['soltar', [], [2]],
+      ],
+      false,
+    ],
+  ])('%s: paused %s', async (_caso, pasos, pausada) => {
+    const { pagina } = crear([historia(1), historia(2)]);
+    await entrar(pagina);
+    for (const [paso, enPantalla, cambiados] of pasos) {
+      const evento = toqueDe(enPantalla, cambiados);
+      if (paso === 'tocar') pagina.tocar(evento);
+      else pagina.soltar(evento, paso === 'cancelar');
+    }
+    expect([pagina.onOff(), pagina.corriendo()]).toEqual([pausada, !pausada]);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(pagina.cont()).toBe(pausada ? 0 : 1);
+    expect(pagina.actual()).toBe(0);
+    pagina.ionViewWillLeave();
   });
 
   it('a swipe back from the last story clears the end mark and runs again', async () => {
@@ -137,17 +242,115 @@ describe('the stories timer', () => {
   it('a swipe up shows the next story and a swipe down the one before; a tap moves nothing', async () => {
     const { pagina } = crear([historia(1), historia(2), historia(3)]);
     await entrar(pagina);
-    const toque = (y: number) =>
-      ({ touches: [{ clientY: y }], changedTouches: [{ clientY: y }] }) as unknown as TouchEvent;
+    const toque = (y: number) => toqueDe([1], [1], y);
     pagina.tocar(toque(500));
-    pagina.soltar(toque(300));
+    pagina.soltar(toqueDe([], [1], 300));
     expect(pagina.actual()).toBe(1);
     pagina.tocar(toque(300));
-    pagina.soltar(toque(310));
+    pagina.soltar(toqueDe([], [1], 310));
+    expect(pagina.actual()).toBe(1);
+    // A cancelled touch swipes nowhere, however far it went.
+    pagina.tocar(toque(200));
+    pagina.soltar(toqueDe([], [1], 450), true);
     expect(pagina.actual()).toBe(1);
     pagina.tocar(toque(200));
-    pagina.soltar(toque(450));
+    pagina.soltar(toqueDe([], [1], 450));
     expect([pagina.actual(), pagina.onOff(), pagina.corriendo()]).toEqual([0, false, true]);
+    pagina.ionViewWillLeave();
+  });
+});
+
+describe('the stories loads and writes', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows a loading sign while the first load runs, then the empty state offering a retry after a failure', async () => {
+    const { pagina, listarEstados } = crear([historia(1)]);
+    const primera = diferida();
+    listarEstados.mockReturnValueOnce(primera.promesa);
+    expect(pagina.vista()).toBe('carga');
+    await entrar(pagina);
+    expect(pagina.vista()).toBe('carga');
+    primera.rechazar(new Error('sin red'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([pagina.vista(), pagina.fallo(), pagina.corriendo()]).toEqual(['vacio', true, false]);
+
+    await pagina.listarEstados();
+    expect([pagina.vista(), pagina.fallo(), pagina.corriendo()]).toEqual(['visor', false, true]);
+    pagina.ionViewWillLeave();
+  });
+
+  it.each([[undefined], [''], [{ estados: 'ninguna' }]])(
+    'an empty or unreadable reply %j is a failure told as such',
+    async (respuesta) => {
+      const { pagina, listarEstados, alert } = crear(null);
+      listarEstados.mockResolvedValueOnce(respuesta);
+      await entrar(pagina);
+      expect(alert).toHaveBeenCalledWith(...RESPUESTA_INVALIDA);
+      expect([pagina.vista(), pagina.fallo()]).toEqual(['vacio', true]);
+    },
+  );
+
+  it('a failed reload keeps the list it had, standing still, with no retry offered', async () => {
+    const { pagina, listarEstados } = crear([historia(1), historia(2)]);
+    await entrar(pagina);
+    listarEstados.mockRejectedValueOnce(new Error('sin red'));
+    await pagina.listarEstados();
+    expect([pagina.vista(), pagina.estados().length, pagina.fallo(), pagina.corriendo()]).toEqual([
+      'visor',
+      2,
+      false,
+      false,
+    ]);
+  });
+
+  it('an upload keeps the camera busy until its reply, so a second tap sends nothing', async () => {
+    const { pagina, fotoEstados, tomarFoto, listarEstados } = crear([historia(1)]);
+    await entrar(pagina);
+    const subida = diferida();
+    fotoEstados.mockReturnValueOnce(subida.promesa);
+    const primera = pagina.foto();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([pagina.subiendo(), pagina.ocupado(), pagina.corriendo()]).toEqual([true, true, false]);
+    await pagina.foto();
+    expect([tomarFoto.mock.calls.length, fotoEstados.mock.calls.length]).toEqual([1, 1]);
+
+    subida.resolver({});
+    await primera;
+    expect([pagina.subiendo(), pagina.ocupado(), pagina.corriendo()]).toEqual([false, false, true]);
+    expect(listarEstados).toHaveBeenCalledTimes(2);
+    pagina.ionViewWillLeave();
+  });
+
+  it.each([
+    ['answers', (d: ReturnType<typeof diferida>) => d.resolver({}), 2],
+    ['fails', (d: ReturnType<typeof diferida>) => d.rechazar(new Error('sin red')), 1],
+  ])('the upload ends its busy state when the server %s', async (_caso, fin, cargas) => {
+    const { pagina, fotoEstados, listarEstados } = crear([historia(1)]);
+    await entrar(pagina);
+    const subida = diferida();
+    fotoEstados.mockReturnValueOnce(subida.promesa);
+    const toque = pagina.foto();
+    await vi.advanceTimersByTimeAsync(0);
+    fin(subida);
+    await toque;
+    expect([pagina.subiendo(), pagina.ocupado()]).toEqual([false, false]);
+    expect(listarEstados).toHaveBeenCalledTimes(cargas);
+    pagina.ionViewWillLeave();
+  });
+
+  it('a double tap on the trash deletes once', async () => {
+    const { pagina, eliminarEstados } = crear([historia(1, 12)]);
+    await entrar(pagina);
+    const borrado = diferida();
+    eliminarEstados.mockReturnValueOnce(borrado.promesa);
+    const primero = pagina.eliminar(pagina.estados()[0]!);
+    await pagina.eliminar(pagina.estados()[0]!);
+    expect(pagina.borrando()).toBe(true);
+    borrado.resolver({});
+    await primero;
+    expect(eliminarEstados).toHaveBeenCalledTimes(1);
+    expect(pagina.borrando()).toBe(false);
     pagina.ionViewWillLeave();
   });
 });

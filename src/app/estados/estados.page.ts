@@ -9,6 +9,7 @@ import { conSesion, type Usuario } from '../services/usuario';
 import { numero } from '../services/valores';
 import { FotoService, type PasosFoto } from '../shared/foto.service';
 import { LlamadaService } from '../shared/llamada.service';
+import { RESPUESTA_INVALIDA } from '../shared/mensajes';
 import { PaginaService, type Cargando } from '../shared/pagina.service';
 
 /** Ticks of one story: the bar grows 10 % a tick up to 100 %. */
@@ -48,19 +49,33 @@ export class EstadosPage implements OnDestroy {
   readonly sliderView = signal(false);
   /** The shown story, from 0. */
   readonly actual = signal(0);
-  /** Whether a first answer came; until then neither the viewer nor the empty state shows. */
-  readonly cargado = signal(false);
+  /** The user is read or the list asked for; a new screen is about to do so. */
+  readonly cargando = signal(true);
+  /** The last load failed and there is no list to show: the empty state offers to load again. */
+  readonly fallo = signal(false);
+  /** The photo sheet, a capture, an upload or the reload after it is under way. */
+  readonly ocupado = signal(false);
+  /** A new story is on its way to the server; the camera shows it. */
+  readonly subiendo = signal(false);
+  /** A story is being deleted; its trash waits for the reply. */
+  readonly borrando = signal(false);
 
-  readonly vacio = computed(() => this.cargado() && this.estados().length === 0);
+  /** What the screen shows: the viewer, a loading sign while a load removed it, or the empty state. */
+  readonly vista = computed<'visor' | 'carga' | 'vacio'>(() => {
+    if (this.sliderView() && this.estados().length > 0) return 'visor';
+    return this.cargando() ? 'carga' : 'vacio';
+  });
+  readonly vacio = computed(() => this.vista() === 'vacio');
   readonly avance = computed(() => `${this.cont() * 10}%`);
 
   readonly camara: AnimationOptions = { path: 'assets/lottie/camera.json', loop: true, autoplay: true };
 
   private reloj?: ReturnType<typeof setInterval>;
   private visible = false;
-  private inicioToque?: number;
-  /** The photo sheet or a capture is under way: a second tap on the camera opens nothing. */
-  private eligiendo = false;
+  /** The fingers resting on the shown photo, by identifier. */
+  private readonly dedos = new Set<number>();
+  /** Where the first finger came down, while it alone touches the photo: a swipe is measured from it. */
+  private inicioToque?: { id: number; y: number };
 
   ionViewWillEnter(): void {
     this.visible = true;
@@ -69,6 +84,7 @@ export class EstadosPage implements OnDestroy {
 
   ionViewWillLeave(): void {
     this.visible = false;
+    this.soltarDedos();
     this.detener();
   }
 
@@ -78,6 +94,7 @@ export class EstadosPage implements OnDestroy {
   }
 
   private async entrar(): Promise<void> {
+    this.cargando.set(true);
     const usuario = await this.store.leerUsuario().catch(() => null);
     this.user.set(usuario ?? {});
     // The route has no guard: without a signed-in user the list cannot be asked for.
@@ -85,7 +102,8 @@ export class EstadosPage implements OnDestroy {
       this.detener();
       this.estados.set([]);
       this.sliderView.set(false);
-      this.cargado.set(true);
+      this.fallo.set(false);
+      this.cargando.set(false);
       return;
     }
     await this.listarEstados();
@@ -94,17 +112,19 @@ export class EstadosPage implements OnDestroy {
   /** Loads the community's stories and plays them from the first. */
   async listarEstados(): Promise<void> {
     this.detener();
+    this.soltarDedos();
     this.sliderView.set(false);
-    const carga = await this.llamadas.conCarga(() => this.pacientes.listarEstados(''));
-    if (!carga.ok) {
-      // The list shown before stays, standing still.
+    this.fallo.set(false);
+    this.cargando.set(true);
+    const lista = await this.leerLista();
+    this.cargando.set(false);
+    if (!lista) {
+      // The list shown before stays, standing still; without one the empty state offers a retry.
       this.sliderView.set(this.estados().length > 0);
+      this.fallo.set(this.estados().length === 0);
       return;
     }
-    // After a successful reply, no list means no stories (the last one may just have been deleted).
-    const lista = carga.respuesta?.estados;
-    this.estados.set(Array.isArray(lista) ? lista : []);
-    this.cargado.set(true);
+    this.estados.set(lista);
     this.actual.set(0);
     this.cont.set(0);
     this.termino.set(false);
@@ -113,6 +133,20 @@ export class EstadosPage implements OnDestroy {
     this.sliderView.set(true);
     this.alCambiar();
     this.timer();
+  }
+
+  /**
+   * The community's list, or null after a failure already told to the user. A reply without a list
+   * means no stories (the last one may just have been deleted); an empty or unreadable one is a failure.
+   */
+  private async leerLista(): Promise<Estado[] | null> {
+    const carga = await this.llamadas.conRespuesta(() => this.pacientes.listarEstados(''));
+    if (!carga.ok) return null;
+    const lista: unknown = carga.respuesta.estados;
+    if (lista === null || lista === undefined) return [];
+    if (Array.isArray(lista)) return lista as Estado[];
+    await this.pagina.alert(...RESPUESTA_INVALIDA);
+    return null;
   }
 
   /** Starts the advance, replacing a running one; only while the screen is shown and holds stories. */
@@ -165,30 +199,59 @@ export class EstadosPage implements OnDestroy {
     if (this.actual() === this.estados().length - 1) this.termino.set(true);
   }
 
-  /** Touch-down and touch-up on a story's photo: the story stands still while a finger rests on it. */
+  /** The touch pause: the story stands still. */
   pausar(): void {
-    if (!this.onOff()) {
-      this.onOff.set(true);
-      this.detener();
-    } else {
-      this.onOff.set(false);
-      this.timer();
-    }
+    this.onOff.set(true);
+    this.detener();
   }
 
+  /** The pause ends: the advance goes on with the bar where it was. */
+  reanudar(): void {
+    this.onOff.set(false);
+    this.timer();
+  }
+
+  /**
+   * A finger comes down on a story's photo. The first one pauses; another finger joining it
+   * changes nothing, and makes the gesture no swipe.
+   */
   tocar(evento: TouchEvent): void {
-    this.inicioToque = evento.touches[0]?.clientY;
+    // With no other finger on the screen, any finger still counted lost its end (its photo went away).
+    if (evento.touches.length <= evento.changedTouches.length) this.dedos.clear();
+    const primero = this.dedos.size === 0;
+    for (const dedo of Array.from(evento.changedTouches)) this.dedos.add(dedo.identifier);
+    if (!primero) {
+      this.inicioToque = undefined;
+      return;
+    }
+    const dedo = evento.changedTouches[0];
+    this.inicioToque = dedo ? { id: dedo.identifier, y: dedo.clientY } : undefined;
     this.pausar();
   }
 
-  soltar(evento: TouchEvent): void {
-    const fin = evento.changedTouches[0]?.clientY;
+  /**
+   * A finger lifts from the photo, or the system takes the touch over (`cancelado`). Once no finger
+   * rests on it the story goes on; a single finger that lifted after travelling far enough swipes.
+   */
+  soltar(evento: TouchEvent, cancelado = false): void {
+    if (this.dedos.size === 0) return;
+    for (const dedo of Array.from(evento.changedTouches)) this.dedos.delete(dedo.identifier);
+    if (this.dedos.size > 0) return;
     const inicio = this.inicioToque;
     this.inicioToque = undefined;
-    this.pausar();
-    if (inicio === undefined || fin === undefined) return;
-    if (inicio - fin > DISTANCIA_SWIPE) this.goToSlide();
-    else if (fin - inicio > DISTANCIA_SWIPE) this.anterior();
+    this.reanudar();
+    if (cancelado || !inicio) return;
+    const fin = Array.from(evento.changedTouches).find((d) => d.identifier === inicio.id)?.clientY;
+    if (fin === undefined) return;
+    if (inicio.y - fin > DISTANCIA_SWIPE) this.goToSlide();
+    else if (fin - inicio.y > DISTANCIA_SWIPE) this.anterior();
+  }
+
+  /** Forgets the fingers on the viewer, which is about to go (a reload, leaving the screen). */
+  private soltarDedos(): void {
+    this.dedos.clear();
+    this.inicioToque = undefined;
+    this.onOff.set(false);
   }
 
   esPropio(estado: Estado): boolean {
@@ -198,12 +261,12 @@ export class EstadosPage implements OnDestroy {
 
   /** The camera icon: a new story from the camera or the library. */
   async foto(): Promise<void> {
-    if (this.eligiendo) return;
-    this.eligiendo = true;
+    if (this.ocupado()) return;
+    this.ocupado.set(true);
     try {
       await this.nuevaFoto();
     } finally {
-      this.eligiendo = false;
+      this.ocupado.set(false);
     }
   }
 
@@ -228,7 +291,11 @@ export class EstadosPage implements OnDestroy {
       await this.pagina.alert(...SIN_USUARIO);
       return;
     }
-    const subida = await this.llamadas.sinCarga(() => this.pacientes.fotoEstados({ foto, id_paciente }));
+    // No overlay during the upload: the camera itself shows it under way until the reply.
+    this.subiendo.set(true);
+    const subida = await this.llamadas
+      .sinCarga(() => this.pacientes.fotoEstados({ foto, id_paciente }))
+      .finally(() => this.subiendo.set(false));
     if (!subida.ok) return;
     await this.listarEstados();
     this.mensajeria.logEvent(EVENTO_NUEVO_ESTADO, '');
@@ -236,7 +303,11 @@ export class EstadosPage implements OnDestroy {
 
   /** The trash of one's own story: deleted at once, then the list again. */
   async eliminar(estado: Estado): Promise<void> {
-    const borrado = await this.llamadas.conCarga(() => this.pacientes.eliminarEstados({ id: estado.id }));
+    if (this.borrando()) return;
+    this.borrando.set(true);
+    const borrado = await this.llamadas
+      .conCarga(() => this.pacientes.eliminarEstados({ id: estado.id }))
+      .finally(() => this.borrando.set(false));
     if (!borrado.ok) return;
     this.detener();
     await this.listarEstados();
