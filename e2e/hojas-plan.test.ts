@@ -145,6 +145,49 @@ test.describe('activity and adherence sheet', () => {
     await hoja(page, '.atras').click();
     await expect(hoja(page, 'app-actividad')).toHaveCount(0);
   });
+
+  test('a long member name is cut on its line, inside its feed card and under its photo', async ({
+    page,
+    api,
+    dispositivo,
+    captura,
+  }) => {
+    // Fernanda's name of many words, Diego's of a single one.
+    await api.paciente(8, { nombre: 'fernanda sofía '.repeat(20).slice(0, 300) });
+    await api.paciente(9, { nombre: 'd'.repeat(300) });
+    await abrirPrograma(page, api, dispositivo);
+    await programa(page).locator('.barra .actividad').click();
+    await expect(hoja(page, '.participante .nombre')).toHaveCount(4);
+    await expect(hoja(page, '.evento').filter({ hasText: 'Fernanda Sofía Fernanda' }).first()).toBeVisible();
+    await expect(hoja(page, '.evento').filter({ hasText: 'ddddd' }).first()).toBeAttached();
+    await sinCarga(page);
+
+    // Every entry: nothing runs past its card, and the name takes one line.
+    const eventos = await hoja(page, '.evento').evaluateAll((tarjetas) =>
+      tarjetas.map((tarjeta) => {
+        const nombre = tarjeta.querySelector('.nombre') as HTMLElement;
+        const caja = tarjeta.getBoundingClientRect();
+        const texto = nombre.getBoundingClientRect();
+        return {
+          dentro: texto.right <= caja.right && tarjeta.scrollWidth <= tarjeta.clientWidth,
+          unaLinea: texto.height < 1.5 * parseFloat(getComputedStyle(nombre).lineHeight),
+          cortado: nombre.scrollWidth > nombre.clientWidth,
+          largo: (nombre.textContent ?? '').length >= 300,
+        };
+      }),
+    );
+    expect(eventos.filter((e) => e.largo).length).toBeGreaterThan(1);
+    for (const e of eventos) expect(e).toMatchObject({ dentro: true, unaLinea: true, cortado: e.largo });
+    const participantes = await hoja(page, '.participante').evaluateAll((fotos) =>
+      fotos.map((foto) => {
+        const nombre = (foto.querySelector('.nombre') as HTMLElement).getBoundingClientRect();
+        const caja = foto.getBoundingClientRect();
+        return nombre.left >= caja.left && nombre.right <= caja.right;
+      }),
+    );
+    expect(participantes).toEqual([true, true, true, true]);
+    await captura('actividad-nombre-largo');
+  });
 });
 
 test.describe('infusion sheet', () => {
