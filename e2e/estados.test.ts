@@ -59,13 +59,13 @@ async function tocar(
 
 /** Holds the app's requests of `operacion` until the test lets them go on to the fake API. */
 async function retener(page: Page, operacion: string): Promise<() => void> {
-  let soltar = () => {};
+  let soltar: (() => void) | undefined;
   const retenida = new Promise<void>((r) => (soltar = r));
   await page.route(`**/API11/${operacion}`, async (ruta) => {
     await retenida;
     await ruta.continue();
   });
-  return soltar;
+  return () => soltar?.();
 }
 
 /** Stops the test's clock a moment from now; from then on time moves only when the test moves it. */
@@ -253,6 +253,7 @@ test.describe('photo stories', () => {
     await page.waitForTimeout(500);
     await captura('estados-vacio');
   });
+
   test('a second finger or a cancelled touch never leaves the story playing while it is held', async ({
     page,
     api,
@@ -332,9 +333,11 @@ test.describe('photo stories', () => {
     await conUsuario(api, dispositivo);
     const soltar = await retener(page, 'pacientes/listarEstados');
     await page.goto('/estados');
-    const cargando = estados(page).getByRole('status');
+    // The loading overlay hides the screen from assistive technology: the sign is found by its place.
+    const cargando = estados(page).locator('.cargando');
     await expect(cargando).toHaveText('Cargando historias…');
-    await expect(estados(page).getByRole('button', { name: 'Menú' })).toBeVisible();
+    await expect(cargando.locator('ion-spinner')).toBeVisible();
+    await expect(estados(page).locator('.barra button[aria-label="Menú"]')).toBeVisible();
     await captura('estados-cargando');
     soltar();
     await expect(actual(page)).toHaveAttribute('data-id', '5');
