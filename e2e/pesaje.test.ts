@@ -308,6 +308,7 @@ test.describe('weigh-in', () => {
       }
     }
     await teclear(page, '999', '');
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await captura('pesaje-fuera-de-rango');
     await teclear(page, '68', '5');
     await adelante(page).click();

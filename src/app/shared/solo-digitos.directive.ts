@@ -100,7 +100,8 @@ export class SoloDigitosDirective implements OnInit {
     const decimales = this.entero ? this : this.decimales();
     if (!entero || !decimales) return false;
     if (partes.entero !== '') entero.fijar(partes.entero);
-    decimales.fijar(partes.decimal);
+    // "68," (a keyboard that composes its keys) keeps the decimals already typed.
+    if (partes.decimal !== '') decimales.fijar(partes.decimal);
     if (decimales !== this) void decimales.enfocar();
     return true;
   }
