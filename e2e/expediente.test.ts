@@ -103,6 +103,12 @@ test.describe('patient-record questionnaire', () => {
     await hoja(page).getByLabel('Metros', { exact: true }).pressSequentially('1.');
     await expect(hoja(page).getByLabel('Metros', { exact: true })).toHaveValue('1');
     await expect(hoja(page).getByLabel('Centímetros', { exact: true })).toHaveValue('65');
+    // The "." moved the caret to the decimals; a height typed whole fills both parts.
+    await expect(hoja(page).getByLabel('Centímetros', { exact: true })).toBeFocused();
+    await hoja(page).getByLabel('Metros', { exact: true }).fill('1,70');
+    await expect(hoja(page).getByLabel('Metros', { exact: true })).toHaveValue('1');
+    await expect(hoja(page).getByLabel('Centímetros', { exact: true })).toHaveValue('70');
+    await hoja(page).getByLabel('Centímetros', { exact: true }).fill('65');
     await captura('expediente-estatura');
     await seguir(page, '¡Bien!', 6);
     await hoja(page).getByLabel('Kilos', { exact: true }).pressSequentially('7200');

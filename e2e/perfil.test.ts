@@ -25,7 +25,8 @@ test.describe('profile "Mi cuenta"', () => {
     await abrirPerfil(page);
     await expect(perfil(page).locator('.nombre')).toHaveText('Ana');
     await expect(perfil(page).locator('.apellidos')).toHaveText('Torres Ruiz');
-    await expect(page.getByLabel('Apellido(s)')).not.toHaveValue('Vieja');
+    // The refresh's surname shows once it answers, with no tap.
+    await expect(page.getByLabel('Apellido(s)')).toHaveValue('Torres Ruiz');
     await expect(page.getByLabel('Correo')).toBeDisabled();
     await expect(page.getByLabel('Correo')).toHaveValue('demo@vexo.test');
     await captura('perfil');
@@ -251,10 +252,12 @@ test.describe('profile-editing screen', () => {
     dispositivo,
     captura,
   }) => {
-    await conUsuario(api, dispositivo, { estado_civil: undefined, hijos: undefined });
+    await conUsuario(api, dispositivo, { estado_civil: undefined, hijos: undefined, apellidos: 'Vieja' });
     await page.goto('/editar-perfil');
     await expect(editar(page)).toHaveCount(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    // The refresh's surname shows once it answers, with no tap.
+    await expect(editar(page).getByLabel('Apellido(s)')).toHaveValue('Torres Ruiz');
     await expect(guardarPerfil(page)).toHaveAttribute('disabled');
     await elegir(page, 'Estado Civil', 'Casado');
     await expect(guardarPerfil(page)).toHaveAttribute('disabled');

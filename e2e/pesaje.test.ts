@@ -197,6 +197,212 @@ test.describe('weigh-in', () => {
     expect((await llamadas(page, 'Messaging')).filter((l) => l.metodo === 'showCarousel')).toEqual([]);
   });
 
+  test('a weight typed or pasted with a decimal separator keeps its decimals, on every measure', async ({
+    page,
+    api,
+    dispositivo,
+    context,
+  }) => {
+    await conUsuario(api, dispositivo);
+    await dispositivo.guardar('VEXOAYUDAS', { ayudaPeso: true });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await abrirDesdeMedidas(page);
+    const [entero, decimal] = [0, 1].map((n) => pesaje(page).locator('.medida input').nth(n));
+    // Key by key, the separator moves the caret to the decimals.
+    await entero!.pressSequentially('68,5');
+    await expect(entero!).toHaveValue('68');
+    await expect(decimal!).toHaveValue('5');
+    await expect(decimal!).toBeFocused();
+    await entero!.fill('');
+    await decimal!.fill('');
+    await entero!.pressSequentially('67.9');
+    await expect(entero!).toHaveValue('67');
+    await expect(decimal!).toHaveValue('9');
+    // Pasted, a measure fills both parts, blanks dropped; anything else is refused whole.
+    const pegar = async (campo: typeof entero, texto: string) => {
+      await page.evaluate((t) => navigator.clipboard.writeText(t), texto);
+      await campo!.focus();
+      await campo!.press('Control+A');
+      await campo!.press('Control+V');
+    };
+    await pegar(entero, '68,5');
+    await expect(entero!).toHaveValue('68');
+    await expect(decimal!).toHaveValue('5');
+    await pegar(entero, ' 69 ');
+    await expect(entero!).toHaveValue('69');
+    await pegar(decimal, '68.4');
+    await expect(entero!).toHaveValue('68');
+    await expect(decimal!).toHaveValue('4');
+    for (const ajeno of ['6x8', '1.6.5', '6851']) {
+      await pegar(entero, ajeno);
+      await expect(entero!).toHaveValue('68');
+      await expect(decimal!).toHaveValue('4');
+    }
+    await adelante(page).click();
+    // The other measures take the separator the same way.
+    await teclear(page, '78.5');
+    await expect(pesaje(page).locator('.medida input').nth(0)).toHaveValue('78');
+    await expect(pesaje(page).locator('.medida input').nth(1)).toHaveValue('5');
+    await adelante(page).click();
+    await pesaje(page).locator('.medida input').nth(0).pressSequentially('99,2');
+    await adelante(page).click();
+    await pesaje(page).locator('.medida input').nth(0).pressSequentially('84,7');
+    await adelante(page).click();
+    await pesaje(page).locator('.medida input').nth(0).pressSequentially('32,5');
+    await adelante(page).click();
+    await pesaje(page).locator('.medida input').nth(0).pressSequentially('25.1');
+    await adelante(page).click();
+    await pesaje(page).getByRole('checkbox', { name: 'Omite este paso' }).click();
+    await adelante(page).click();
+    await pesaje(page).getByRole('checkbox', { name: 'Omite este paso' }).click();
+    await adelante(page).click();
+    await pesaje(page).getByRole('radio', { name: 'Regular' }).click();
+    await adelante(page).click();
+
+    const [guardado] = await api.esperar('pesaje/guardar');
+    expect(guardado.cuerpo).toMatchObject({
+      peso: '68',
+      peso2: '4',
+      cintura: '78',
+      cintura2: '5',
+      cadera: '99',
+      cadera2: '2',
+      perimetro: '84',
+      perimetro2: '7',
+      musculo: '32',
+      musculo2: '5',
+      grasa: '25',
+      grasa2: '1',
+    });
+    // 68.9 kg before, 68.4 kg now.
+    const resultado = page.locator('ion-modal app-popover');
+    await expect(resultado.locator('[data-test="perdida"]')).toHaveText('500 gr');
+    await expect(resultado.locator('[data-test="peso-actual"]')).toHaveText('68.4 kg');
+  });
+
+  test('a measure outside what a person can measure is refused on its step, with its range', async ({
+    page,
+    api,
+    dispositivo,
+    captura,
+  }) => {
+    await conUsuario(api, dispositivo);
+    await dispositivo.guardar('VEXOAYUDAS', { ayudaPeso: true });
+    await abrirDesdeMedidas(page);
+    const aviso = pesaje(page).getByRole('alert');
+    const casos: [string, string, string | null][] = [
+      ['0', '', 'Tu peso debe estar entre 30 y 300 kg.'],
+      ['999', '', 'Tu peso debe estar entre 30 y 300 kg.'],
+      ['300', '5', 'Tu peso debe estar entre 30 y 300 kg.'],
+      ['29', '9', 'Tu peso debe estar entre 30 y 300 kg.'],
+      ['68', '5', null],
+    ];
+    for (const [entero, decimal, mensaje] of casos) {
+      await teclear(page, entero, decimal);
+      if (mensaje) {
+        await expect(aviso).toHaveText(mensaje);
+        await expect(adelante(page)).toHaveAttribute('disabled');
+      } else {
+        await expect(aviso).toHaveCount(0);
+        await expect(adelante(page)).not.toHaveAttribute('disabled');
+      }
+    }
+    await teclear(page, '999', '');
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await captura('pesaje-fuera-de-rango');
+    await teclear(page, '68', '5');
+    await adelante(page).click();
+    for (const [medida, mal, mensaje] of [
+      ['cintura', '39', 'Tu cintura debe estar entre 40 y 250 cm.'],
+      ['cadera', '251', 'Tu cadera debe estar entre 40 y 250 cm.'],
+      ['abdomen', '8', 'Tu abdomen debe estar entre 40 y 250 cm.'],
+    ]) {
+      await teclear(page, mal!, '');
+      await expect(aviso, medida).toHaveText(mensaje!);
+      await expect(adelante(page)).toHaveAttribute('disabled');
+      await teclear(page, '80', '');
+      await expect(aviso).toHaveCount(0);
+      await adelante(page).click();
+    }
+    // Muscle and fat may stay empty, but not be impossible.
+    for (const [mal, mensaje] of [
+      ['0', 'Tu porcentaje de músculo debe estar entre 1 y 80 %.'],
+      ['81', 'Tu porcentaje de grasa debe estar entre 1 y 80 %.'],
+    ]) {
+      await teclear(page, mal!, '');
+      await expect(aviso).toHaveText(mensaje!);
+      await expect(adelante(page)).toHaveAttribute('disabled');
+      await teclear(page, '', '');
+      await expect(aviso).toHaveCount(0);
+      await adelante(page).click();
+    }
+    await expect(pesaje(page).locator('h1')).toHaveText('Ahora una foto de frente');
+    expect(await api.peticiones('pesaje/guardar')).toEqual([]);
+  });
+
+  test('a double tap on "Tomar Foto" opens one photo sheet', async ({ page, api, dispositivo }) => {
+    await conUsuario(api, dispositivo);
+    await dispositivo.guardar('VEXOAYUDAS', { ayudaPeso: true });
+    await abrirDesdeMedidas(page);
+    await medidas(page);
+    await expect(adelante(page)).toHaveText('Tomar Foto');
+    const frente = await siguienteFoto(page);
+    await adelante(page).evaluate((boton) => {
+      (boton as HTMLElement).click();
+      (boton as HTMLElement).click();
+    });
+    await expect(hojaFoto(page)).toHaveCount(1);
+    await elegirFuente(page, 'Foto de Frente', 'Hacer Foto');
+    await expect(pesaje(page).locator('h1')).toHaveText('Ahora una de lado');
+    await expect(hojaFoto(page)).toHaveCount(0);
+    expect(await llamadas(page, 'PhotoCamera')).toHaveLength(1);
+    // Step 8 too, and the front photo taken once is the one kept.
+    await adelante(page).evaluate((boton) => {
+      (boton as HTMLElement).click();
+      (boton as HTMLElement).click();
+    });
+    await expect(hojaFoto(page)).toHaveCount(1);
+    await hojaFoto(page).getByRole('button', { name: 'Cancelar' }).click();
+    await expect(hojaFoto(page)).toHaveCount(0);
+    await expect(pesaje(page).locator('h1')).toHaveText('Ahora una de lado');
+    await pesaje(page).getByRole('checkbox', { name: 'Omite este paso' }).click();
+    await adelante(page).click();
+    await pesaje(page).getByRole('radio', { name: 'Regular' }).click();
+    await adelante(page).click();
+    const [guardado] = await api.esperar('pesaje/guardar');
+    expect(guardado.cuerpo).toMatchObject({ img_frente: expect.stringContaining(frente.slice(0, 60)) });
+    expect(guardado.cuerpo).not.toHaveProperty('img_perfil');
+  });
+
+  test("the profile's refresh overlay closing under the weigh-in leaves the focus in the field typed in", async ({
+    page,
+    api,
+    dispositivo,
+  }) => {
+    await conUsuario(api, dispositivo);
+    await dispositivo.guardar('VEXOAYUDAS', { ayudaPeso: true });
+    // A refresh slow enough for the sheet to open and take a digit before the overlay closes.
+    test.slow();
+    await api.falla('pacientes/listar', 'retraso', { ms: 15_000 });
+    await page.goto('/perfil');
+    await expect(pantalla(page, 'app-perfil')).toHaveCount(1);
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await deepLink(page, '/evaluacion');
+    await expect(pesaje(page)).toBeVisible();
+    // The overlay stands over the sheet until the refresh answers; the field takes the focus as a
+    // tap does at the moment the overlay starts closing, and the first digit goes in.
+    const entero = pesaje(page).locator('.medida input').nth(0);
+    await entero.focus();
+    await page.keyboard.type('6');
+    await expect(entero).toHaveValue('6');
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 30_000 });
+    await expect(entero).toBeFocused();
+    await page.keyboard.type('8');
+    await expect(entero).toHaveValue('68');
+    await expect(adelante(page)).not.toHaveAttribute('disabled');
+  });
+
   test('the back chevron of step 1 closes with "regresar" and the charts do not reload', async ({
     page,
     api,

@@ -2,12 +2,27 @@ import { fechaCalendario } from './edad';
 
 /** The measures typed as a whole and a decimal part, by their whole-part field. */
 export type CampoMedida = 'estatura' | 'peso_habitual' | 'peso_meta';
+/** The same for the measures of a weigh-in. */
+export type CampoPesaje = 'peso' | 'cintura' | 'cadera' | 'perimetro' | 'musculo' | 'grasa';
 
-/** What a person can plausibly measure; outside it the service would derive a nonsense target. */
-const RANGOS: Record<CampoMedida, { min: number; max: number; mensaje: string }> = {
+const PESO = { min: 30, max: 300 };
+const PERIMETRO = { min: 40, max: 250 };
+const PORCENTAJE = { min: 1, max: 80 };
+
+/**
+ * What a person can plausibly measure, for the questionnaire and the weigh-in alike: outside it the
+ * service would derive a nonsense target, or chart (and celebrate) a weigh-in that never happened.
+ */
+const RANGOS: Record<CampoMedida | CampoPesaje, { min: number; max: number; mensaje: string }> = {
   estatura: { min: 1, max: 2.5, mensaje: 'Tu estatura debe estar entre 1.00 y 2.50 m.' },
-  peso_habitual: { min: 30, max: 300, mensaje: 'Tu peso debe estar entre 30 y 300 kg.' },
-  peso_meta: { min: 30, max: 300, mensaje: 'Tu peso meta debe estar entre 30 y 300 kg.' },
+  peso_habitual: { ...PESO, mensaje: 'Tu peso debe estar entre 30 y 300 kg.' },
+  peso_meta: { ...PESO, mensaje: 'Tu peso meta debe estar entre 30 y 300 kg.' },
+  peso: { ...PESO, mensaje: 'Tu peso debe estar entre 30 y 300 kg.' },
+  cintura: { ...PERIMETRO, mensaje: 'Tu cintura debe estar entre 40 y 250 cm.' },
+  cadera: { ...PERIMETRO, mensaje: 'Tu cadera debe estar entre 40 y 250 cm.' },
+  perimetro: { ...PERIMETRO, mensaje: 'Tu abdomen debe estar entre 40 y 250 cm.' },
+  musculo: { ...PORCENTAJE, mensaje: 'Tu porcentaje de músculo debe estar entre 1 y 80 %.' },
+  grasa: { ...PORCENTAJE, mensaje: 'Tu porcentaje de grasa debe estar entre 1 y 80 %.' },
 };
 
 /** The measure of its two typed parts ("1" and "65" are 1.65), or null while the whole part is empty. */
@@ -17,7 +32,11 @@ export function valorMedida(entero: string, decimal: string): number | null {
 }
 
 /** The message for a typed measure outside its range; null while it is empty or plausible. */
-export function medidaFueraDeRango(campo: CampoMedida, entero: string, decimal: string): string | null {
+export function medidaFueraDeRango(
+  campo: CampoMedida | CampoPesaje,
+  entero: string,
+  decimal: string,
+): string | null {
   const valor = valorMedida(entero, decimal);
   if (valor === null) return null;
   const { min, max, mensaje } = RANGOS[campo];

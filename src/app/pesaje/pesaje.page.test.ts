@@ -163,3 +163,28 @@ describe('the end of a weigh-in', () => {
     expect(dismiss).toHaveBeenCalledWith({ dismissed: true, tipo: 'regresar' });
   });
 });
+
+describe('a measure outside what a person can measure', () => {
+  it.each([
+    [1, { peso: '0' }, 'Tu peso debe estar entre 30 y 300 kg.'],
+    [1, { peso: '999' }, 'Tu peso debe estar entre 30 y 300 kg.'],
+    [1, { peso: '300', peso2: '5' }, 'Tu peso debe estar entre 30 y 300 kg.'],
+    [1, { peso: '68', peso2: '5' }, null],
+    [2, { cintura: '39' }, 'Tu cintura debe estar entre 40 y 250 cm.'],
+    [3, { cadera: '251' }, 'Tu cadera debe estar entre 40 y 250 cm.'],
+    [4, { perimetro: '8' }, 'Tu abdomen debe estar entre 40 y 250 cm.'],
+    [5, { musculo: '0' }, 'Tu porcentaje de músculo debe estar entre 1 y 80 %.'],
+    [5, { musculo: '' }, null],
+    [6, { grasa: '81' }, 'Tu porcentaje de grasa debe estar entre 1 y 80 %.'],
+    [6, { grasa: '25', grasa2: '5' }, null],
+  ])('on step %i, %j says %j and keeps "Siguiente" disabled while it does', (paso, valores, mensaje) => {
+    const { pagina } = crear();
+    for (let v = 1; v < paso; v++) pagina.siguiente();
+    expect(pagina.view()).toBe(paso);
+    pagina.form.patchValue(valores);
+    expect(pagina.fueraDeRango()).toBe(mensaje);
+    expect(pagina.puedeSeguir()).toBe(mensaje === null);
+    pagina.siguiente();
+    expect(pagina.view()).toBe(mensaje === null ? paso + 1 : paso);
+  });
+});

@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
+import { medidaFueraDeRango } from '../expediente/entradas';
 import { StatusBarControl } from '../native/status-bar';
 import { config } from '../services/config';
 import { CARRUSELES } from '../services/intercom-ids';
@@ -93,10 +94,22 @@ export class PesajePage implements OnInit {
     const user = this.user();
     return paso && user ? imagenPaso(paso.imagen, user.genero) : null;
   });
+  /** The message under a measure typed outside what a person can measure; null while plausible or empty. */
+  readonly fueraDeRango = computed(() => {
+    const medida = this.paso()?.medida;
+    if (!medida) return null;
+    const valores = this.valores();
+    return medidaFueraDeRango(
+      medida.campo,
+      valores[medida.campo] ?? '',
+      valores[this.decimal(medida.campo)] ?? '',
+    );
+  });
   readonly puedeSeguir = computed(() => {
     const medida = this.paso()?.medida;
-    if (!medida?.requerido) return true;
-    return (this.valores()[medida.campo] ?? '') !== '';
+    if (!medida) return true;
+    if (this.fueraDeRango() !== null) return false;
+    return !medida.requerido || (this.valores()[medida.campo] ?? '') !== '';
   });
   readonly botonFoto = computed(() => {
     if (this.view() === 7) return this.checkFoto1() ? 'Siguiente' : 'Tomar Foto';

@@ -2,8 +2,10 @@ import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { ApiService, LIMITE_ESPERA_MS } from './api.service';
+import { ApiService, LIMITE_ESPERA_FOTO_MS, LIMITE_ESPERA_MS } from './api.service';
 import { config } from './config';
+import { PacienteService } from './paciente.service';
+import { PesajeService } from './pesaje.service';
 
 type Respondedor = (req: TestRequest) => void;
 
@@ -126,6 +128,68 @@ describe('ApiService', () => {
         expect(req.cancelled).toBe(true);
       },
     );
+
+    const FOTO = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
+    const USUARIO = { id: 41, token: 't', nombre: 'Ana', avatar: 'ana.jpg' };
+    const PESAJE = {
+      id: 41,
+      id_reto: 5,
+      tipo_plan: null,
+      peso: '68',
+      cintura: '80',
+      cadera: '99',
+      perimetro: '85',
+    };
+    it.each<[string, () => Promise<unknown>, string, number]>([
+      [
+        'a weigh-in with its photos',
+        () => TestBed.inject(PesajeService).guardar({ ...PESAJE, img_frente: FOTO, img_perfil: FOTO }),
+        'pesaje/guardar',
+        LIMITE_ESPERA_FOTO_MS,
+      ],
+      [
+        'a weigh-in without photos',
+        () => TestBed.inject(PesajeService).guardar(PESAJE),
+        'pesaje/guardar',
+        LIMITE_ESPERA_MS,
+      ],
+      [
+        'a story',
+        () => TestBed.inject(PacienteService).fotoEstados({ foto: FOTO, id_paciente: 41 }),
+        'pacientes/fotoEstados',
+        LIMITE_ESPERA_FOTO_MS,
+      ],
+      [
+        'a profile with a new photo',
+        () => TestBed.inject(PacienteService).editar({ user: { ...USUARIO, avatar: FOTO }, imgNueva: 1 }),
+        'pacientes/editar',
+        LIMITE_ESPERA_FOTO_MS,
+      ],
+      [
+        'a profile that keeps its photo',
+        () => TestBed.inject(PacienteService).editar({ user: USUARIO }),
+        'pacientes/editar',
+        LIMITE_ESPERA_MS,
+      ],
+      [
+        'a refresh',
+        () => TestBed.inject(PacienteService).listar({ id: 41 }),
+        'pacientes/listar',
+        LIMITE_ESPERA_MS,
+      ],
+    ])('%s waits %i ms before it gives up', async (_caso, pedir, ruta, limite) => {
+      vi.useFakeTimers();
+      const respuesta = pedir();
+      const req = servidor.expectOne(config.api + ruta);
+      let fallo: unknown;
+      respuesta.catch((error: unknown) => (fallo = error));
+      await vi.advanceTimersByTimeAsync(limite - 1);
+      expect(fallo).toBeUndefined();
+      expect(req.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(fallo).toBeInstanceOf(Error);
+      expect(req.cancelled).toBe(true);
+    });
 
     it('an answer within the limit is read as usual', async () => {
       vi.useFakeTimers();

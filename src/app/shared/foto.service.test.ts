@@ -62,6 +62,22 @@ describe('FotoService', () => {
     },
   );
 
+  it('takes one picture at a time: a second call while the first is under way shows nothing', async () => {
+    const { fotos, camara, hoja, llamadas } = crear({ data: 'camara' });
+    camara.siguiente('/9j/uno');
+    camara.siguiente('/9j/dos');
+    const [primera, segunda] = await Promise.all([
+      fotos.tomarFoto('pesajeFrente'),
+      fotos.tomarFoto('pesajeFrente'),
+    ]);
+    expect([primera, segunda]).toEqual(['data:image/jpeg;base64,/9j/uno', null]);
+    expect(hoja.creadas).toHaveLength(1);
+    expect(llamadas()).toHaveLength(1);
+    // Once it answered, the next capture goes as usual.
+    expect(await fotos.tomarFoto('pesajeLado')).toBe('data:image/jpeg;base64,/9j/dos');
+    expect(hoja.creadas).toHaveLength(2);
+  });
+
   it('gives null when the camera is cancelled', async () => {
     const { fotos, camara } = crear({ data: 'camara' });
     camara.siguiente(null);

@@ -40,11 +40,26 @@ export class FotoService {
   private readonly camara = inject(PhotoCamera);
   private readonly plataforma = inject(PlatformInfo);
 
+  /** A capture is under way, from its sheet to the camera's answer. */
+  private capturando = false;
+
   /**
    * The picture as a "data:image/jpeg;base64," address, or null when the user cancels the sheet
-   * or the camera, or the capture fails; nothing is shown then.
+   * or the camera, or the capture fails; nothing is shown then. One capture at a time: a second
+   * tap while one is under way (a double tap on the button that opened it) gives null at once and
+   * shows nothing.
    */
   async tomarFoto(uso: UsoFoto, pasos: PasosFoto = {}): Promise<string | null> {
+    if (this.capturando) return null;
+    this.capturando = true;
+    try {
+      return await this.capturar(uso, pasos);
+    } finally {
+      this.capturando = false;
+    }
+  }
+
+  private async capturar(uso: UsoFoto, pasos: PasosFoto): Promise<string | null> {
     const fuente = await this.elegirFuente(USOS_FOTO[uso].encabezado);
     pasos.hojaCerrada?.(fuente);
     if (!fuente) return null;

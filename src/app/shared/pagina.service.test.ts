@@ -12,6 +12,9 @@ import { PaginaService } from './pagina.service';
 /** An overlay as the controllers hand it out: present and dismiss, which report their order. */
 class Overlay {
   presentado = false;
+  /** As the overlay reads it when it closes. */
+  keyboardClose: unknown;
+  cerradoConKeyboardClose: unknown;
   cerrado = false;
   /** Taken out of the document without ever being shown. */
   quitado = false;
@@ -34,6 +37,7 @@ class Overlay {
 
   dismiss(): Promise<boolean> {
     this.diario.push(`dismiss ${this.nombre}`);
+    this.cerradoConKeyboardClose = this.keyboardClose;
     const cerro = this.presentado && !this.cerrado;
     this.cerrado = true;
     return Promise.resolve(cerro);
@@ -139,6 +143,14 @@ describe('PaginaService', () => {
       expect(cargas.creados[0].presentado).toBe(true);
       await carga.dismiss();
       expect(cargas.creados[0].cerrado).toBe(true);
+    });
+
+    it('closes without touching the focus, which a sheet opened over it may hold', async () => {
+      const carga = pagina.presentLoader();
+      await asentar();
+      await carga.dismiss();
+      expect(cargas.creados[0].cerrado).toBe(true);
+      expect(cargas.creados[0].cerradoConKeyboardClose).toBe(false);
     });
 
     it('closed before it finished appearing, it never stays on screen', async () => {

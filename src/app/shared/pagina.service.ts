@@ -24,7 +24,7 @@ export interface BotonAlerta {
 interface CargaCompartida {
   usuarios: number;
   cerrar: boolean;
-  mostrado: Promise<{ dismiss(): Promise<boolean>; remove(): void } | null>;
+  mostrado: Promise<{ dismiss(): Promise<boolean>; remove(): void; keyboardClose: boolean } | null>;
 }
 
 /** The side menu that every top-level screen's menu button opens. */
@@ -76,6 +76,10 @@ export class PaginaService {
    * Calls that overlap (a screen loading two things at once) share one overlay, which closes when
    * the last of them closes it: two overlays closing at the same moment would leave the screen
    * hidden from assistive technology, and one spinner over another shows nothing more.
+   *
+   * Its closing leaves the focus alone: a sheet opened over it meanwhile (a deep link during a
+   * screen's refresh) may hold a field the user is typing in, and taking the focus from that field
+   * would lose the next keys.
    */
   presentLoader(): Cargando {
     const compartida = this.cargaAbierta ?? this.abrirCarga();
@@ -90,7 +94,11 @@ export class PaginaService {
         if (this.cargaAbierta === compartida) this.cargaAbierta = null;
         compartida.cerrar = true;
         const carga = await compartida.mostrado;
-        await carga?.dismiss().catch(() => false);
+        if (!carga) return;
+        // Shown, it took the focus and closed the keyboard; closing, it would blur whatever field
+        // has the focus now, and the focus would then jump to the first button of the sheet on top.
+        carga.keyboardClose = false;
+        await carga.dismiss().catch(() => false);
       },
     };
   }
