@@ -383,6 +383,7 @@ test.describe('program detail and enrolment', () => {
     await expect(detalle(page).locator('app-tira-dias .dia')).toHaveCount(0);
     const boton = detalle(page).locator('ion-button.iniciar');
     await expect(boton).toBeEnabled();
+    await boton.scrollIntoViewIfNeeded();
     await captura('programa-detalle-sin-dias');
     await boton.click();
     await expect(page).toHaveURL(/\/programa$/);

@@ -261,20 +261,19 @@ describe('state changes like the server', () => {
       return { ...(detalle['programa'] as Record<string, unknown>), modo: 'semiPersonalizado', id: 6 };
     }
 
-    it.each([
-      ['a challenge whose record holds no fecha_reto', 6, { fecha_reto: null }],
-      ['a challenge whose record has no fecha_reto at all', 6, { fecha_reto: undefined }],
+    it.each<[string, Record<string, unknown>, string]>([
+      ['a challenge whose record holds no fecha_reto', { fecha_reto: null }, 'semiPersonalizado'],
+      ['a challenge whose record has no fecha_reto at all', { fecha_reto: undefined }, 'semiPersonalizado'],
       [
         'a record of no catalogue program (the clinical plan)',
-        6,
         { id_reto: null, reto: 0, fecha_reto: null },
+        'Personalizado',
       ],
-    ])('%s is enrolled from today', async (_caso, id_programa, cambios) => {
-      const cuerpo = { ...(await registro(id_programa)), ...cambios };
+    ])('%s is enrolled', async (_caso, cambios, tipo_plan) => {
+      const cuerpo = { ...(await registro(6)), ...cambios };
       expect(cuerpo).not.toHaveProperty('dia');
       await llamar('programas/iniciar', cuerpo, { token: tokenDePrueba(6) });
-      const tipo = cambios.id_reto === null ? 'Personalizado' : 'semiPersonalizado';
-      expect(await paciente(6, { token: tokenDePrueba(6) })).toMatchObject({ tipo_plan: tipo });
+      expect(await paciente(6, { token: tokenDePrueba(6) })).toMatchObject({ tipo_plan });
     });
 
     it.each([
