@@ -111,17 +111,43 @@ test.describe('e-mail sign-in', () => {
     });
   }
 
-  test('a suspended account (any other status) shows nothing and stays on the password step', async ({
+  test("a suspended account (any other status) is told in the server's words and stays on the password step", async ({
     page,
     api,
+    dispositivo,
+    captura,
   }) => {
     await entrarConCorreo(page, 'paola@vexo.test', CLAVE);
-    await api.esperar('login/login');
-    await page.waitForTimeout(400);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    await expect(
-      pantalla(page, 'app-login').getByRole('heading', { name: 'Ingresa tu contraseña' }),
-    ).toBeVisible();
+    await expect(alerta(page).locator('.alert-sub-title')).toHaveText('La cuenta está suspendida');
+    await captura('login-suspendida');
+    await verAlerta(page, '¡Oops!', 'La cuenta está suspendida');
+    const login = pantalla(page, 'app-login');
+    await expect(login.getByRole('heading', { name: 'Ingresa tu contraseña' })).toBeVisible();
+    await expect(login.getByLabel('Contraseña', { exact: true })).toHaveValue(CLAVE);
+    expect(await api.peticiones('login/login')).toHaveLength(1);
+    expect(await dispositivo.leer('VEXO')).toBeNull();
+  });
+
+  test("a refusal's message shows as text, never as HTML; without one a general message", async ({
+    page,
+  }) => {
+    const respuestas = [
+      { status: 403, mensaje: '<b>Cuenta</b> suspendida<img src="x" onerror="window.__mensajeEjecutado=1">' },
+      { status: 500 },
+    ];
+    await page.route('**/login/login', (ruta) =>
+      ruta.fulfill({ json: respuestas.shift() ?? { status: 500 } }),
+    );
+    await entrarConCorreo(page, 'paola@vexo.test', CLAVE);
+    const subtitulo = alerta(page).locator('.alert-sub-title');
+    await expect(subtitulo).toHaveText(
+      '<b>Cuenta</b> suspendida<img src="x" onerror="window.__mensajeEjecutado=1">',
+    );
+    await expect(subtitulo.locator('b, img')).toHaveCount(0);
+    await cerrarAlerta(page);
+    await pantalla(page, 'app-login').getByRole('button', { name: 'Adelante' }).click();
+    await verAlerta(page, '¡Oops!', 'No pudimos iniciar sesión. Inténtalo de nuevo.');
+    expect(await page.evaluate(() => '__mensajeEjecutado' in window)).toBe(false);
   });
 
   test('"Adelante" on the password step sends even an empty password', async ({ page, api }) => {
@@ -401,6 +427,48 @@ test.describe('social sign-in', () => {
       }
     });
   }
+
+  /** Paola's (suspended) account at each provider; Apple finds it by the e-mail, its id being new. */
+  const suspendidas = {
+    facebook: { ...cuentas.facebook, correo: 'paola@vexo.test' },
+    google: { ...cuentas.google, correo: 'paola@vexo.test' },
+    apple: { ...cuentas.apple, usuario: '000777.paola.apple', correo: 'paola@vexo.test' },
+  } as const;
+
+  for (const proveedor of ['facebook', 'apple', 'google'] as const) {
+    test(`${proveedor} for a suspended account is told in the server's words and nothing is stored`, async ({
+      page,
+      api,
+      dispositivo,
+    }) => {
+      await page.goto('/intro');
+      await guionSocial(page, proveedor, { tipo: 'ok', cuenta: suspendidas[proveedor] });
+      const intro = pantalla(page, 'app-intro');
+      await intro.getByRole('button', { name: BOTONES[proveedor] }).click();
+      await verAlerta(page, '¡Oops!', 'La cuenta está suspendida');
+      await expect(page).toHaveURL(/\/intro$/);
+      expect(await api.peticiones(peticiones[proveedor][0])).toHaveLength(1);
+      expect(await dispositivo.leer('VEXO')).toBeNull();
+      expect(await dispositivo.leer('DEVUVEVED')).toBeNull();
+    });
+  }
+
+  test('a social sign-in answered with an empty body is told as a failed connection; the screen stays', async ({
+    page,
+    api,
+  }) => {
+    await api.falla('login/loginFacebook', 'vacia', { veces: 1 });
+    await page.goto('/intro');
+    await guionSocial(page, 'facebook', { tipo: 'ok', cuenta: cuentas.facebook });
+    const intro = pantalla(page, 'app-intro');
+    await intro.getByRole('button', { name: BOTONES.facebook }).click();
+    await verAlerta(page, '¡Oops!', SIN_CONEXION);
+    await expect(page).toHaveURL(/\/intro$/);
+    // The button answers again, and the sign-in then goes through.
+    await intro.getByRole('button', { name: BOTONES.facebook }).click();
+    await expect(page).toHaveURL(/\/$/);
+    expect(await api.peticiones('login/loginFacebook')).toHaveLength(2);
+  });
 
   test('a cancelled or failed provider sends nothing and the screen stays usable', async ({ page, api }) => {
     await page.goto('/intro');

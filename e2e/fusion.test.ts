@@ -144,6 +144,23 @@ test.describe('clinical plan', () => {
     });
   });
 
+  test('leaving answered with an empty body has ended the plan: home lists the programs, sent once', async ({
+    page,
+    api,
+    dispositivo,
+  }) => {
+    await conUsuario(api, dispositivo, {}, MARIANA);
+    await abrirFusion(page);
+    await api.falla('programas/abandonar', 'vacia', { veces: 1 });
+    await fusion(page).getByRole('button', { name: 'Abandonar programa' }).click();
+    await alerta(page).getByRole('button', { name: 'Abandonar' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(catalogo(page).locator('.categoria').first()).toBeVisible();
+    await expect(alerta(page)).toHaveCount(0);
+    expect(await api.peticiones('programas/abandonar')).toHaveLength(1);
+    expect(await dispositivo.leer('VEXO')).toMatchObject({ id: 4, id_reto: null, tipo_plan: null });
+  });
+
   test('a plan the server has ended sends the user home without loading groups', async ({
     page,
     api,

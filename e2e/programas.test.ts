@@ -32,8 +32,10 @@ async function abrirCatalogo(page: Page) {
   await sinCarga(page);
 }
 
+const insignia = (page: Page, categoria: string, nombre: string) =>
+  tarjeta(page, categoria, nombre).locator('.insignia');
 const medalla = (page: Page, categoria: string, nombre: string) =>
-  tarjeta(page, categoria, nombre).locator('.insignia img');
+  insignia(page, categoria, nombre).locator('img');
 
 test.describe('program catalogue', () => {
   test('a signed-in start lists every category with cards, medals by adherence and the promoted banner', async ({
@@ -61,8 +63,8 @@ test.describe('program catalogue', () => {
     );
     await expect(catalogo(page).locator('.promocion ion-button')).toHaveText('INICIAR');
 
-    // 64 earns nothing, 65 silver, 89 emerald, 90 and 100 gold, 101 nothing.
-    await expect(medalla(page, 'perdidaGrasa', 'Pierde peso en 21 días')).toHaveCount(0);
+    // 64 earns no badge, 65 silver, 89 emerald, 90 and 100 gold; 101 a badge with no medal in it.
+    await expect(insignia(page, 'perdidaGrasa', 'Pierde peso en 21 días')).toHaveCount(0);
     await expect(medalla(page, 'perdidaGrasa', 'Quema grasa 28')).toHaveAttribute('src', /medalla_plata/);
     await expect(medalla(page, 'bienestarEmocional', 'Come sin ansiedad')).toHaveAttribute(
       'src',
@@ -70,6 +72,7 @@ test.describe('program catalogue', () => {
     );
     await expect(medalla(page, 'subirPeso', 'Gana masa muscular')).toHaveAttribute('src', /medalla_oro/);
     await expect(medalla(page, 'colaboraciones', 'Sazón Verde')).toHaveAttribute('src', /medalla_oro/);
+    await expect(insignia(page, 'bienestarEmocional', 'Mente y cuerpo en calma')).toBeVisible();
     await expect(medalla(page, 'bienestarEmocional', 'Mente y cuerpo en calma')).toHaveCount(0);
 
     const pierde = tarjeta(page, 'perdidaGrasa', 'Quema grasa 28');
@@ -305,6 +308,90 @@ test.describe('program detail and enrolment', () => {
       .poll(() => dispositivo.leer('VEXO'))
       .toMatchObject({ id: 6, id_reto: 3, tipo_plan: 'semiPersonalizado' });
     expect(await dispositivo.leer('VEXOAYUDAS')).toMatchObject({ iniciandoVexo: true });
+  });
+
+  test('the sheet opens under its id; its badge exists from 65, with no medal in it when none fits', async ({
+    page,
+    api,
+    dispositivo,
+    captura,
+  }) => {
+    await conUsuario(api, dispositivo, {}, VALERIA);
+    await abrirCatalogo(page);
+    const portada = detalle(page).locator('.portada');
+
+    // Valeria's 90 % on this program: gold.
+    await tarjeta(page, 'subirPeso', 'Gana masa muscular').click();
+    await expect(page.locator('ion-modal#ProgramaDetallePage app-programa-detalle h1')).toHaveText(
+      'Gana masa muscular',
+    );
+    await expect(portada.locator('.insignia img')).toHaveAttribute('src', /medalla_oro/);
+    await detalle(page).locator('ion-button.atras').click();
+    await expect(detalle(page)).toHaveCount(0);
+
+    // 101 %, from a link: the badge, with no medal in it.
+    await enlace(page, '/programa', '8');
+    await expect(page.locator('ion-modal#ProgramaDetallePage app-programa-detalle h1')).toHaveText(
+      'Mente y cuerpo en calma',
+    );
+    await sinCarga(page);
+    await expect(portada.locator('.insignia')).toBeVisible();
+    await expect(portada.locator('.insignia img')).toHaveCount(0);
+    await captura('programa-detalle-insignia-vacia');
+  });
+
+  test('an enrolment answered with an empty body has enrolled: it goes on to the day plan, sent once', async ({
+    page,
+    api,
+    dispositivo,
+  }) => {
+    await conUsuario(api, dispositivo, {}, VALERIA);
+    await abrirCatalogo(page);
+    await tarjeta(page, 'metabolismo', 'Detox de 7 días').click();
+    await expect(detalle(page).locator('h1')).toHaveText('Detox de 7 días');
+    await sinCarga(page);
+    await api.falla('programas/iniciar', 'vacia', { veces: 1 });
+    await detalle(page).locator('ion-button.iniciar').click();
+    await expect(page).toHaveURL(/\/programa$/);
+    await expect(detalle(page)).toHaveCount(0);
+    await expect(alerta(page)).toHaveCount(0);
+    expect(await api.peticiones('programas/iniciar')).toHaveLength(1);
+    expect(await dispositivo.leer('VEXO')).toMatchObject({ id_reto: 1, tipo_plan: 'semiPersonalizado' });
+    expect(await dispositivo.leer('VEXOAYUDAS')).toMatchObject({ iniciandoVexo: true });
+  });
+
+  test('a challenge without its day, offered no start day, is enrolled without "dia"', async ({
+    page,
+    api,
+    dispositivo,
+    captura,
+  }) => {
+    // The server has not fixed the challenge's day yet.
+    await page.route('**/programas/objetivosPrograma', async (ruta) => {
+      const respuesta = await ruta.fetch();
+      const cuerpo = (await respuesta.json()) as { programa: Record<string, unknown>; fechas: string[] };
+      await ruta.fulfill({
+        response: respuesta,
+        json: { ...cuerpo, programa: { ...cuerpo.programa, fecha_reto: null }, fechas: [] },
+      });
+    });
+    await conUsuario(api, dispositivo, {}, VALERIA);
+    await abrirCatalogo(page);
+    await catalogo(page).locator('.promocion ion-button').click();
+    await expect(detalle(page).locator('h1')).toHaveText('Reto 7 días sin azúcar');
+    await sinCarga(page);
+    await expect(detalle(page).locator('app-tira-dias .dia')).toHaveCount(0);
+    const boton = detalle(page).locator('ion-button.iniciar');
+    await expect(boton).toBeEnabled();
+    await boton.scrollIntoViewIfNeeded();
+    await captura('programa-detalle-sin-dias');
+    await boton.click();
+    await expect(page).toHaveURL(/\/programa$/);
+    const [inscripcion] = await api.esperar('programas/iniciar');
+    expect(inscripcion?.cuerpo).toMatchObject({ id_reto: 6, reto: 1, fecha_reto: null });
+    expect(inscripcion?.cuerpo).not.toHaveProperty('dia');
+    expect(inscripcion?.resultado).toBe('ok');
+    expect(await dispositivo.leer('VEXO')).toMatchObject({ id_reto: 6, tipo_plan: 'semiPersonalizado' });
   });
 
   test('a challenge starts on its own day whatever day is chosen', async ({ page, api, dispositivo }) => {

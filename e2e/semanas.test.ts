@@ -222,6 +222,27 @@ test.describe('12-week plan', () => {
     await expect(page).toHaveURL(/\/programa-semana\?id_semanas=42&semana=4$/);
   });
 
+  test('creating the plan and starting a week, each answered with an empty body, go on as usual', async ({
+    page,
+    api,
+    dispositivo,
+  }) => {
+    await conUsuario(api, dispositivo, {}, 'jorge.ramirez@vexo.test');
+    await abrirSemanas(page);
+    await api.falla('programa-semana/iniciarSemana', 'vacia', { veces: 2 });
+    await boton(page, 'CREAR PLAN NUTRICIONAL').click();
+    // The plan is loaded again and shows its weeks, with no alert.
+    await expect(celdasSemana(page)).toHaveCount(12);
+    await sinCarga(page);
+    await expect(alerta(page)).toHaveCount(0);
+    await boton(page, 'INICIA TU SEMANA').click();
+    await expect(page).toHaveURL(/\/programa-semana\?id_semanas=\d+&semana=1$/);
+    await expect(alerta(page)).toHaveCount(0);
+    const inicios = await api.peticiones('programa-semana/iniciarSemana');
+    expect(inicios.map((p) => (p.cuerpo as { semana: number }).semana)).toEqual([0, 1]);
+    expect(inicios.map((p) => p.falla)).toEqual(['vacia', 'vacia']);
+  });
+
   test('a failed plan load closes the overlay and shows the alert', async ({
     page,
     api,

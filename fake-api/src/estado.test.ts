@@ -250,6 +250,48 @@ describe('state changes like the server', () => {
     expect(dias['dias']).toHaveLength(21);
   });
 
+  describe('an enrolment goes without "dia" only when there is no start day to send', () => {
+    /** The detail record of a program as `objetivosPrograma` answers it to Valeria (no plan). */
+    async function registro(id_programa: number): Promise<Record<string, unknown>> {
+      const detalle = await llamar(
+        'programas/objetivosPrograma',
+        { id_programa, genero: 'Mujer', fecha_nacimiento: '1998-06-08', id_paciente: 6 },
+        { token: tokenDePrueba(6) },
+      );
+      return { ...(detalle['programa'] as Record<string, unknown>), modo: 'semiPersonalizado', id: 6 };
+    }
+
+    it.each<[string, Record<string, unknown>, string]>([
+      ['a challenge whose record holds no fecha_reto', { fecha_reto: null }, 'semiPersonalizado'],
+      ['a challenge whose record has no fecha_reto at all', { fecha_reto: undefined }, 'semiPersonalizado'],
+      [
+        'a record of no catalogue program (the clinical plan)',
+        { id_reto: null, reto: 0, fecha_reto: null },
+        'Personalizado',
+      ],
+    ])('%s is enrolled', async (_caso, cambios, tipo_plan) => {
+      const cuerpo = { ...(await registro(6)), ...cambios };
+      expect(cuerpo).not.toHaveProperty('dia');
+      await llamar('programas/iniciar', cuerpo, { token: tokenDePrueba(6) });
+      expect(await paciente(6, { token: tokenDePrueba(6) })).toMatchObject({ tipo_plan });
+    });
+
+    it.each([
+      ['a program offered start days', 3, {}],
+      ['a challenge with its fecha_reto', 6, {}],
+      ['a record that claims no challenge, of a program offered days', 6, { reto: 0 }],
+    ])('%s without "dia" is a contract violation, and enrols nobody', async (_caso, id_programa, cambios) => {
+      const cuerpo = { ...(await registro(id_programa)), ...cambios };
+      const respuesta = await cliente.api('programas/iniciar', cuerpo, { token: tokenDePrueba(6) });
+      expect(respuesta.estado).toBe(400);
+      expect(objeto(respuesta)['error']).toMatch(/^dia: falta el día de inicio/);
+      expect(await paciente(6, { token: tokenDePrueba(6) })).toMatchObject({
+        id_reto: null,
+        tipo_plan: null,
+      });
+    });
+  });
+
   it('leaves a program: clears the plan and hands back the run for the feedback', async () => {
     const { diasDiff, idPU } = await llamar('programas/abandonar', { id: 1, id_reto: 5 });
     expect(diasDiff).toBe(6);

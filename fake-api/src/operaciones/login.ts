@@ -14,7 +14,9 @@ const texto = z.string();
 const Ingreso = z.object({
   status: numero.describe('200 = sesión iniciada; los demás valores, en la descripción de la operación'),
   user: UsuarioSesion.optional().describe('solo con 200'),
-  mensaje: texto.optional().describe('por qué se rechazó; la app no lo lee'),
+  mensaje: texto
+    .optional()
+    .describe('por qué se rechazó; la app lo muestra con un `status` que no trata por sí misma (403)'),
 });
 type Ingreso = z.input<typeof Ingreso>;
 

@@ -16,7 +16,7 @@ import {
   registroPrograma,
 } from '../dominio/programas';
 import { ID_RETO_DOCE_SEMANAS } from '../dominio/semanas';
-import { comoNumero, mismoNumero } from '../dominio/valores';
+import { comoNumero, marcado, mismoNumero } from '../dominio/valores';
 import { siguienteId, type Cuenta, type Estado } from '../estado';
 import { CATEGORIAS, PLAN_CLINICO, PROGRAMAS, type ProgramaBase } from '../fixtures/programas';
 import { urlPrograma } from '../imagenes/direcciones';
@@ -27,6 +27,17 @@ const texto = z.string();
 function inicios(base: ProgramaBase, hoy: string): string[] {
   if (base.retoEnDias !== undefined) return [sumarDias(hoy, base.retoEnDias)];
   return Array.from({ length: 7 }, (_, n) => sumarDias(hoy, n));
+}
+
+/**
+ * An enrolment has no start day to send: a challenge whose record holds no `fecha_reto`, or a
+ * record of no catalogue program, since `inicios` offers every one of them at least one day.
+ */
+function sinDiaDeInicio(registro: { id_reto?: unknown; reto?: unknown; fecha_reto?: unknown }): boolean {
+  if (marcado(registro.reto)) {
+    return registro.fecha_reto === null || registro.fecha_reto === undefined || registro.fecha_reto === '';
+  }
+  return programaPorId(registro.id_reto) === undefined;
 }
 
 /** Ends the patient's running program, keeping it in the history; answers the run that ended. */
@@ -171,15 +182,21 @@ export const iniciar = definir({
   controlador: 'programas',
   accion: 'iniciar',
   descripcion:
-    'Inscribe al paciente: el `Programa` del detalle con todos sus campos, más `modo`, `id` (el paciente), `calorias_actual` y `dia`. Con `modo` "semiPersonalizado" fija `id_reto` y `tipo_plan` del paciente; un programa sin `id_reto` es el plan clínico ("Personalizado"). Quien va en el plan de 12 semanas recibe 409.',
+    'Inscribe al paciente: el `Programa` del detalle con todos sus campos, más `modo`, `id` (el paciente), `calorias_actual` y `dia`. `dia` falta solo cuando no hay día que enviar: un reto sin `fecha_reto` (empieza hoy) o un registro sin días de inicio ofrecidos. Con `modo` "semiPersonalizado" fija `id_reto` y `tipo_plan` del paciente; un programa sin `id_reto` es el plan clínico ("Personalizado"). Quien va en el plan de 12 semanas recibe 409.',
   autorizacion: 'requerida',
   cuerpo: abierto({
     id: id.describe('el paciente (reemplaza el id del registro)'),
     modo: z.enum(['semiPersonalizado', 'Personalizado']),
     id_reto: id.nullish(),
     calorias_actual: guardado.nullish(),
-    dia: fechaHora.describe('día de inicio: `fecha_reto` de un reto, si no el elegido'),
+    dia: fechaHora
+      .optional()
+      .describe('día de inicio: `fecha_reto` de un reto, si no el elegido; falta solo sin día que enviar'),
     tag_intercom: texto.optional(),
+  }).refine((c) => c.dia !== undefined || sinDiaDeInicio(c), {
+    message:
+      'falta el día de inicio: solo un reto sin `fecha_reto` o un programa sin días de inicio van sin él',
+    path: ['dia'],
   }),
   respuesta: sinDatos,
   titular: (c) => c.id,

@@ -137,7 +137,8 @@ export class FusionPage {
     if (this.enviando()) return;
     this.enviando.set(true);
     try {
-      const resultado = await this.llamadas.conRespuesta(() =>
+      // The answer is not read: any reply means the plan has ended.
+      const resultado = await this.llamadas.sinLeer(() =>
         this.programas.abandonar({ id: user.id ?? '', id_reto: user.id_reto ?? null }),
       );
       if (!resultado.ok) return;

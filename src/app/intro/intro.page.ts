@@ -12,6 +12,7 @@ import type { Prerregistro } from '../services/usuario';
 import { exito, mismoValor } from '../services/valores';
 import { InicioSesionService } from '../shared/inicio-sesion.service';
 import { LlamadaService } from '../shared/llamada.service';
+import { SIN_CONEXION, rechazoInicio } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
 
 /** The answer of a sign-in that found no account for the e-mail. */
@@ -118,18 +119,26 @@ export class IntroPage {
     }
   }
 
-  /** Sends the social sign-in; 200 begins the session, 400 (no account) leads to the registration. */
+  /**
+   * Sends the social sign-in; 200 begins the session, 400 (no account) leads to the registration,
+   * and any other refusal (a suspended account) is told in the server's words.
+   */
   private async entrar(
     peticion: () => Promise<RespuestaLogin | undefined>,
     sinCuenta: () => unknown,
   ): Promise<void> {
     const resultado = await this.llamadas.conCarga(peticion);
     if (!resultado.ok) return;
-    const status = resultado.respuesta?.status;
-    if (exito(status)) {
-      await this.inicioSesion.iniciarSesion(resultado.respuesta?.user);
-    } else if (mismoValor(status, SIN_CUENTA)) {
+    const respuesta = resultado.respuesta;
+    if (!respuesta) {
+      // An empty reply says nothing of the account: as good as a connection that dropped.
+      await this.pagina.alert(...SIN_CONEXION);
+    } else if (exito(respuesta.status)) {
+      await this.inicioSesion.iniciarSesion(respuesta.user);
+    } else if (mismoValor(respuesta.status, SIN_CUENTA)) {
       await sinCuenta();
+    } else {
+      await this.pagina.alert(...rechazoInicio(respuesta));
     }
   }
 

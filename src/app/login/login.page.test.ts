@@ -5,7 +5,7 @@ import { StatusBarControl } from '../native/status-bar';
 import { LoginService } from '../services/login.service';
 import { InicioSesionService } from '../shared/inicio-sesion.service';
 import { LlamadaService } from '../shared/llamada.service';
-import { SIN_CONEXION } from '../shared/mensajes';
+import { INICIO_RECHAZADO, SIN_CONEXION } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
 import { LoginPage } from './login.page';
 
@@ -66,6 +66,37 @@ describe('LoginPage', () => {
     expect(iniciarSesion).not.toHaveBeenCalled();
     expect(pagina.form.controls.password.value).toBe('Secreta1');
   });
+
+  it.each<[string, unknown, string[]]>([
+    ['300', { status: 300 }, ['Houston, tenemos un problema']],
+    ['400', { status: 400 }, ['Houston']],
+    [
+      '403 with its message',
+      { status: 403, mensaje: 'La cuenta está suspendida' },
+      ['¡Oops!', 'La cuenta está suspendida'],
+    ],
+    [
+      '"403" as text',
+      { status: '403', mensaje: 'La cuenta está suspendida' },
+      ['¡Oops!', 'La cuenta está suspendida'],
+    ],
+    ['403 without a message', { status: 403 }, [...INICIO_RECHAZADO]],
+    ['403 with a blank message', { status: 403, mensaje: '  ' }, [...INICIO_RECHAZADO]],
+    ['a reply without status', { mensaje: 5 }, [...INICIO_RECHAZADO]],
+  ])(
+    'a refusal %s is told in one alert, and the step and password stay',
+    async (_caso, respuesta, textos) => {
+      const pagina = crear();
+      const fin = pagina.login();
+      responder(respuesta);
+      await fin;
+      expect(alertas).toHaveLength(1);
+      expect(alertas[0]?.slice(0, textos.length)).toEqual(textos);
+      expect(iniciarSesion).not.toHaveBeenCalled();
+      expect(pagina.view()).toBe(2);
+      expect(pagina.form.controls.password.value).toBe('Secreta1');
+    },
+  );
 
   it('empties the password once the session began, and keeps it when it did not', async () => {
     const pagina = crear();

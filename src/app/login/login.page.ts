@@ -9,7 +9,7 @@ import { LoginService } from '../services/login.service';
 import { exito, mismoValor } from '../services/valores';
 import { InicioSesionService } from '../shared/inicio-sesion.service';
 import { LlamadaService } from '../shared/llamada.service';
-import { SIN_CONEXION } from '../shared/mensajes';
+import { SIN_CONEXION, rechazoInicio } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
 import { EnvioUnico } from '../shared/envio';
 import { esValido } from '../shared/estado-formulario';
@@ -93,7 +93,9 @@ export class LoginPage {
       return;
     }
     const rechazo = RECHAZOS.find(([codigo]) => mismoValor(status, codigo));
+    // Any other refusal (a suspended account) is told in the server's words, never as silence.
     if (rechazo) await this.pagina.alert(rechazo[1], SIN_CUENTA);
+    else await this.pagina.alert(...rechazoInicio(resultado.respuesta));
   }
 
   /** "¿Olvidaste tu contraseña?": mails the password to the typed address; only the address is sent. */

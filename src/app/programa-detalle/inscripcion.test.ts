@@ -40,6 +40,12 @@ describe('the enrolment', () => {
     expect(peticionInscripcion(PROGRAMA, { id: 6 }, '2026-03-04').calorias_actual).toBeNull();
   });
 
+  it('leaves "dia" out when there is no start day to send', () => {
+    const peticion = peticionInscripcion(PROGRAMA, { id: 6, calorias_actual: 1700 }, undefined);
+    expect(peticion).not.toHaveProperty('dia');
+    expect(peticion).toMatchObject({ id: 6, modo: 'semiPersonalizado', calorias_actual: 1700 });
+  });
+
   it.each<[string, Partial<Programa>, string | undefined, string | undefined]>([
     ['a program starts on the chosen day', { reto: 0 }, '2026-03-04', '2026-03-04'],
     ['a challenge starts on its own day', { reto: 1, fecha_reto: '2026-03-08' }, '2026-03-04', '2026-03-08'],

@@ -24,18 +24,19 @@ export function diaDeInicio(programa: Programa, elegido: string | undefined): st
 
 /**
  * The enrolment request: the detail record with every field it came with, the patient id in place
- * of the record's own, the mode, the user's calorie target and the start day.
+ * of the record's own, the mode, the user's calorie target and the start day, which is left out
+ * when there is none to send.
  */
 export function peticionInscripcion(
   programa: Programa,
   usuario: Usuario,
-  dia: string,
+  dia: string | undefined,
 ): PeticionIniciarPrograma {
   return {
     ...programa,
     modo: 'semiPersonalizado',
     id: usuario.id ?? '',
     calorias_actual: usuario.calorias_actual ?? null,
-    dia,
+    ...(dia !== undefined ? { dia } : {}),
   };
 }

@@ -179,16 +179,12 @@ describe('ProgramaDetallePage enrolment', () => {
     expect(diario.filter((d) => d.startsWith('bandera') || d.startsWith('intercom'))).toEqual([]);
   });
 
-  it.each([
-    ['an empty reply', undefined],
-    ['a failure', 'falla'],
-  ])('after %s of the enrolment nothing is stored and the button works again', async (_caso, respuesta) => {
-    iniciar.mockImplementationOnce(() =>
-      respuesta === 'falla' ? Promise.reject(new Error('500')) : Promise.resolve(respuesta),
-    );
+  it('after a failed enrolment nothing is stored and the button works again', async () => {
+    iniciar.mockImplementationOnce(() => Promise.reject(new Error('500')));
     const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const pagina = await abrir();
     await pagina.iniciar();
+    expect(alertas).toHaveLength(1);
     expect(guardarCambios).not.toHaveBeenCalled();
     expect(navegar).not.toHaveBeenCalled();
     expect(pagina.puedeIniciar()).toBe(true);
@@ -196,10 +192,47 @@ describe('ProgramaDetallePage enrolment', () => {
   });
 
   it.each([
-    ['no start day offered', { fechas: [] }],
-    ['no program in the answer', { programa: null }],
-  ])('with %s the button stays disabled and sends nothing', async (_caso, cambios) => {
-    Object.assign(respuestaDetalle, cambios);
+    ['an empty body', () => Promise.resolve(undefined)],
+    ['a body that is not JSON', () => Promise.reject(new SyntaxError('Unexpected token <'))],
+  ])(
+    'an enrolment answered with %s has enrolled: it goes on to the day plan, silently',
+    async (_caso, respuesta) => {
+      iniciar.mockImplementationOnce(respuesta);
+      const pagina = await abrir();
+      await pagina.iniciar();
+      expect(alertas).toEqual([]);
+      expect(iniciar).toHaveBeenCalledTimes(1);
+      expect(diario).toEqual([
+        'cerrar {"dismissed":true}',
+        'guardar {"id_reto":5,"tipo_plan":"semiPersonalizado"}',
+        'intercom 6',
+        'bandera iniciandoVexo',
+        'navegar /programa',
+      ]);
+    },
+  );
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a program offered no start day', { fechas: [] }],
+    [
+      'a challenge without its day',
+      { programa: { ...PROGRAMA, reto: 1, fecha_reto: null }, fechas: ['2026-03-02'] },
+    ],
+  ])(
+    '%s can be enrolled in: the button is enabled and the request goes without "dia"',
+    async (_caso, cambios) => {
+      Object.assign(respuestaDetalle, cambios);
+      const pagina = await abrir();
+      expect(pagina.puedeIniciar()).toBe(true);
+      await pagina.iniciar();
+      expect(iniciar).toHaveBeenCalledTimes(1);
+      expect(iniciar.mock.calls[0]?.[0]).not.toHaveProperty('dia');
+      expect(navegar).toHaveBeenCalledWith('/programa');
+    },
+  );
+
+  it('without a program in the answer the button stays disabled and sends nothing', async () => {
+    respuestaDetalle['programa'] = null;
     const pagina = await abrir();
     expect(pagina.puedeIniciar()).toBe(false);
     await pagina.iniciar();

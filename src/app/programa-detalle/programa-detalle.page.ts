@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
 import { StatusBarControl } from '../native/status-bar';
-import { medallaApego } from '../services/medalla-apego';
+import { conInsignia, medallaApego } from '../services/medalla-apego';
 import type { ProgramaApego } from '../services/paciente.types';
 import { ProgramasService } from '../services/programas.service';
 import type { Participante, Programa } from '../services/programas.types';
@@ -55,22 +55,19 @@ export class ProgramaDetallePage implements OnInit {
   readonly programasApego = signal<ProgramaApego[] | undefined>(undefined);
   readonly enviando = signal(false);
 
+  /** The header's medal badge exists from 65 on, even when no medal fits inside it. */
+  readonly insignia = computed(() => conInsignia(this.programaR()?.apegado));
   readonly medalla = computed(() => medallaApego(this.programaR()?.apegado));
   readonly recetas = computed(() => textoRecetas(this.programaR()?.dias));
   readonly avisoEmbarazo = computed(() => {
     const categoria = this.programaR()?.categoria;
     return !(typeof categoria === 'string' && SIN_AVISO_EMBARAZO.includes(categoria));
   });
-  /** Enrolment needs the loaded program, a signed-in user and a start day to send. */
-  readonly puedeIniciar = computed(() => {
-    const programa = this.programaR();
-    return (
-      !!programa &&
-      this.user() !== null &&
-      diaDeInicio(programa, this.dia()) !== undefined &&
-      !this.enviando()
-    );
-  });
+  /**
+   * Enrolment needs the loaded program and a signed-in user; without a start day to send (none
+   * offered, or a challenge without its day) it goes without one.
+   */
+  readonly puedeIniciar = computed(() => !!this.programaR() && this.user() !== null && !this.enviando());
 
   readonly medallaDe = medallaApego;
   readonly fechaCorta = fechaCorta;
@@ -137,12 +134,12 @@ export class ProgramaDetallePage implements OnInit {
   async registrar(): Promise<void> {
     const programa = this.programaR();
     const user = this.user();
-    const dia = programa ? diaDeInicio(programa, this.dia()) : undefined;
-    if (!programa || !user || dia === undefined || this.enviando()) return;
+    if (!programa || !user || this.enviando()) return;
     this.enviando.set(true);
     try {
-      const peticion = peticionInscripcion(programa, user, dia);
-      const resultado = await this.llamadas.conRespuesta(() => this.programas.iniciar(peticion));
+      const peticion = peticionInscripcion(programa, user, diaDeInicio(programa, this.dia()));
+      // The answer is not read: any reply means the user is enrolled.
+      const resultado = await this.llamadas.sinLeer(() => this.programas.iniciar(peticion));
       if (!resultado.ok) return;
       await this.regresar();
       const guardado = await this.sesion

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { Messaging } from '../native/messaging';
 import { StatusBarControl } from '../native/status-bar';
-import { medallaApego } from '../services/medalla-apego';
+import { conInsignia, medallaApego } from '../services/medalla-apego';
 import { ProgramasService } from '../services/programas.service';
 import type {
   CatalogoProgramas,
@@ -170,6 +170,11 @@ export class ProgramasPage {
 
   lista(clave: Categoria['clave']): Programa[] {
     return this.programas()[clave] ?? [];
+  }
+
+  /** The medal badge exists from 65 on, even when no medal fits inside it. */
+  insignia(programa: Programa): boolean {
+    return conInsignia(programa.apegado);
   }
 
   medalla(programa: Programa): string | undefined {

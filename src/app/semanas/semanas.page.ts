@@ -108,7 +108,8 @@ export class SemanasPage {
     this.enviando.set(true);
     try {
       const id_semanas = this.id_semanas();
-      const resultado = await this.llamadas.conRespuesta(() =>
+      // The answer is not read: any reply means the server has acted.
+      const resultado = await this.llamadas.sinLeer(() =>
         this.semanasServicio.iniciarSemana({
           id_paciente: user.id ?? '',
           ...(id_semanas !== null ? { id_semanas } : {}),
@@ -137,7 +138,8 @@ export class SemanasPage {
     }
     this.enviando.set(true);
     try {
-      const resultado = await this.llamadas.conRespuesta(() =>
+      // The answer is not read: any reply means the server has acted.
+      const resultado = await this.llamadas.sinLeer(() =>
         this.semanasServicio.iniciarSemana({
           id_paciente: user.id ?? '',
           id_semanas,

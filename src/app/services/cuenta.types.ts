@@ -14,6 +14,8 @@ export interface RespuestaLogin {
   status: Numerico;
   /** The patient's record, stored whole as the signed-in user; present when `status` is 200. */
   user?: Usuario;
+  /** Why the sign-in was refused, in the server's words (a suspended account). */
+  mensaje?: string;
 }
 
 /** Sign-in with Facebook or Google: the account's e-mail and the provider's identity token. */

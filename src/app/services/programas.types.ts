@@ -152,8 +152,11 @@ export type PeticionIniciarPrograma = Omit<Programa, 'id'> & {
   /** The patient id, in place of the record's own. */
   id: Numerico;
   calorias_actual: Numerico | null;
-  /** `fecha_reto` for a challenge, else the start day picked. */
-  dia: string;
+  /**
+   * `fecha_reto` for a challenge, else the start day picked; left out when there is none (no
+   * start day offered, or a challenge without its day).
+   */
+  dia?: string;
 };
 
 /** Enrolment in the clinical plan; no screen offers it. */

@@ -161,6 +161,7 @@ describe('HojasService', () => {
 });
 
 interface Opciones {
+  id?: string;
   component: unknown;
   componentProps: Record<string, unknown>;
   backdropDismiss: boolean;
@@ -218,9 +219,20 @@ describe("HojasService: the day plans' sheets", () => {
     expect(creadas[0]?.componentProps['receta']).toBe(receta);
   });
 
-  it.each([[5], ['12']])('a program detail %j opens with its id unchanged', async (id) => {
-    await hojas.abrirProgramaDetalle(id);
-    esTarjeta(creadas[0], ProgramaDetallePage, { programaId: id });
+  it.each([[5], ['12']])(
+    'a program detail %j opens with its id unchanged, under the sheet id "ProgramaDetallePage"',
+    async (id) => {
+      await hojas.abrirProgramaDetalle(id);
+      esTarjeta(creadas[0], ProgramaDetallePage, { programaId: id });
+      expect(creadas[0]?.id).toBe('ProgramaDetallePage');
+    },
+  );
+
+  it('the other sheets carry no sheet id', async () => {
+    await hojas.abrirSustitutos({ grupo: { grupo: 3, eq: 1, grupo_img: 'Cereales' }, tipo: 'Equivalencias' });
+    await hojas.abrirActividad();
+    expect(creadas).toHaveLength(2);
+    expect(creadas.every((c) => !('id' in c))).toBe(true);
   });
 
   it("the clinical plan's food group goes as listed, the record itself", async () => {

@@ -86,6 +86,8 @@ export interface EntradasReceta {
 interface Hoja {
   pantalla: () => Promise<Type<unknown>>;
   forma: Presentacion;
+  /** The sheet's identifier, for a sheet that others find by it. */
+  id?: string;
 }
 
 /** Loads a screen's chunk and its module's together and hands over what the screen's chunk exports. */
@@ -133,6 +135,7 @@ const HOJAS = {
         import('../programa-detalle/programa-detalle.module'),
       ).then((m) => m.ProgramaDetallePage),
     forma: TARJETA,
+    id: 'ProgramaDetallePage',
   },
   receta: {
     pantalla: () =>
@@ -346,7 +349,8 @@ export class HojasService {
     entradas: object,
     forma: Presentacion = HOJAS[nombre].forma,
   ): Promise<Abierta<N>> {
-    const component = await HOJAS[nombre].pantalla();
+    const hoja: Hoja = HOJAS[nombre];
+    const component = await hoja.pantalla();
     const componentProps = { ...entradas };
     if (forma.tipo === 'popover') {
       const ayuda = await this.popovers.create({
@@ -360,7 +364,8 @@ export class HojasService {
       return ayuda as Abierta<N>;
     }
     const sobre = forma.sobreHoja ? await this.hojaSuperior() : undefined;
-    const hoja = await this.modales.create({
+    const modal = await this.modales.create({
+      ...(hoja.id !== undefined ? { id: hoja.id } : {}),
       component,
       componentProps,
       backdropDismiss: forma.descartable,
@@ -371,8 +376,8 @@ export class HojasService {
         ? (sobre ?? document.querySelector('ion-router-outlet') ?? undefined)
         : undefined,
     });
-    await hoja.present();
-    return hoja as Abierta<N>;
+    await modal.present();
+    return modal as Abierta<N>;
   }
 
   /** The sheet on top, over which a card-style sheet stacks; none over a plain screen. */

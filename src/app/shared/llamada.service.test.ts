@@ -70,6 +70,27 @@ describe('a server call made from a screen', () => {
     expect(alertas).toEqual([]);
   });
 
+  it.each([
+    ['an object', () => Promise.resolve({ mensaje: 'Inscripción hecha' })],
+    ['no body', () => Promise.resolve(undefined)],
+    ['a bare text', () => Promise.resolve('ok')],
+    ['a body that is not JSON', () => Promise.reject(new SyntaxError('Unexpected token <'))],
+  ])('with a reply that is not read, %s lets the screen go on silently', async (_caso, llamada) => {
+    const { llamadas, alertas, cargas } = preparar();
+    expect((await llamadas.sinLeer(llamada)).ok).toBe(true);
+    expect(cargas).toEqual(['abre', 'cierra']);
+    expect(alertas).toEqual([]);
+  });
+
+  it('with a reply that is not read, an HTTP error or no network is still a failure told once', async () => {
+    const { llamadas, alertas, cargas } = preparar();
+    const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await llamadas.sinLeer(() => Promise.reject(new Error('500')))).toEqual({ ok: false });
+    expect(cargas).toEqual(['abre', 'cierra']);
+    expect(alertas).toEqual([[...SIN_CONEXION]]);
+    aviso.mockRestore();
+  });
+
   it('without the overlay still tells the user of a failure, and opens no overlay either way', async () => {
     const { llamadas, alertas, cargas } = preparar();
     const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -47,6 +47,15 @@ export class LlamadaService {
   }
 
   /**
+   * As `conCarga`, for a call whose reply the screen reads nothing of: any reply with HTTP 200 lets
+   * it go on, whatever its body (empty, or not even JSON), since the server has acted. Only an
+   * HTTP error or no network is a failure.
+   */
+  sinLeer(llamada: () => Promise<unknown>): Promise<Resultado<unknown>> {
+    return this.conCarga(() => ilegibleComoVacia(llamada()));
+  }
+
+  /**
    * As `conCarga`, for a call whose reply must hold something: an empty reply (no body, or not an
    * object) is a failure too, told to the user as such.
    */

@@ -32,3 +32,16 @@ export const CAMBIO_SIN_CONFIRMAR = [
   '¡Oops!',
   'No pudimos confirmar el cambio de tu contraseña. Si al volver a entrar no funciona la nueva, usa la anterior.',
 ] as const;
+
+/** A sign-in refused for a reason the screen has no alert of its own for (a suspended account). */
+export const INICIO_RECHAZADO = ['¡Oops!', 'No pudimos iniciar sesión. Inténtalo de nuevo.'] as const;
+
+/**
+ * The alert of such a refusal: the server's own `mensaje` when it sends one, else the general
+ * text. The alert shows it as plain text.
+ */
+export function rechazoInicio(respuesta: { mensaje?: unknown } | undefined): readonly [string, string] {
+  const mensaje = respuesta?.mensaje;
+  const texto = typeof mensaje === 'string' ? mensaje.trim() : '';
+  return [INICIO_RECHAZADO[0], texto !== '' ? texto : INICIO_RECHAZADO[1]];
+}
