@@ -11,7 +11,7 @@ import { RecetasService } from '../services/recetas.service';
 import { StoreService } from '../services/store.service';
 import { letraDeTipoReceta, tiempoPorTipoReceta } from '../services/tiempos-comida';
 import { type Usuario, conSesion, mismoUsuario } from '../services/usuario';
-import { type Numerico, mismoValor } from '../services/valores';
+import { type Numerico, marcado } from '../services/valores';
 import { escalar } from '../shared/cantidades';
 import { HojasService } from '../shared/hojas.service';
 import { RESPUESTA_INVALIDA, SIN_CONEXION } from '../shared/mensajes';
@@ -32,10 +32,9 @@ const RECETA_NO_EXISTE = [
 ] as const;
 const LISTA_NO_GUARDADA = ['¡Oops!', 'No pudimos guardar tu lista de súper. Inténtalo de nuevo.'] as const;
 
-/** A recipe's favourite flag: true, or 1 as number or text. */
+/** A recipe's favourite flag is set. */
 export function esFavorita(receta: Pick<Receta, 'favorito'> | null | undefined): boolean {
-  const valor: unknown = receta?.favorito;
-  return valor === true || mismoValor(valor, 1);
+  return marcado(receta?.favorito);
 }
 
 /** The recipe detail: photo, ingredients scaled by servings, steps, favourite and shopping list. */
