@@ -59,18 +59,23 @@ export class RecetaPage implements OnInit {
   private readonly barraEstado = inject(StatusBarControl);
   private readonly vista = inject(ChangeDetectorRef);
 
-  /** The recipe as the server sent it; its ingredient lines are shown as they are, not copied. */
-  receta: Receta | null = null;
+  /**
+   * The recipe as the server sent it; its ingredient lines are shown as they are, not copied, so
+   * that a substitute written into a line shows (the sheet that writes it is watched as it closes).
+   */
+  readonly receta = signal<Receta | null>(null);
   user: Usuario | null = null;
   readonly num = signal(1);
-  favoritos: Numerico = 0;
-  timepoText?: string;
+  readonly favoritos = signal<Numerico>(0);
+  readonly timepoText = signal<string | undefined>(undefined);
   timepoLetra?: string;
   /** Rows ticked on screen only. */
   readonly marcadas = new Set<number>();
   /** A favourite request is under way. */
   readonly enviando = signal(false);
   readonly cargando = signal(true);
+  /** No signed-in user (a link followed while signed out): there is nothing to load again. */
+  readonly sinSesion = signal(false);
   readonly esFavorita = esFavorita;
   private cerrado = false;
   private abriendo = false;
@@ -91,8 +96,10 @@ export class RecetaPage implements OnInit {
 
   async listarReceta(): Promise<void> {
     const user = this.user;
+    this.cargando.set(true);
     if (!conSesion(user) || this.id_receta === undefined) {
       this.cargando.set(false);
+      this.sinSesion.set(true);
       await this.pagina.alert(...SIN_SESION);
       return;
     }
@@ -122,11 +129,11 @@ export class RecetaPage implements OnInit {
       await this.pagina.alert(...RESPUESTA_INVALIDA);
       return;
     }
-    this.receta = receta;
-    this.favoritos = respuesta?.favoritos ?? 0;
+    this.receta.set(receta);
+    this.favoritos.set(respuesta?.favoritos ?? 0);
     this.pagina.actualizarIntercom(user.id ?? '');
     const fila = tiempoPorTipoReceta(receta.tipo);
-    this.timepoText = fila?.etiquetaReceta;
+    this.timepoText.set(fila?.etiquetaReceta);
     this.timepoLetra = letraDeTipoReceta(receta.tipo);
   }
 
@@ -151,11 +158,12 @@ export class RecetaPage implements OnInit {
   }
 
   async agregarFavorito(): Promise<void> {
-    const receta = this.receta;
+    const receta = this.receta();
     const user = this.user;
     if (!receta || !user || this.enviando()) return;
     this.enviando.set(true);
     const quitar = esFavorita(receta);
+    const tiempo = this.timepoText();
     try {
       await this.pagina.conLoader(() =>
         quitar
@@ -167,7 +175,7 @@ export class RecetaPage implements OnInit {
               id_paciente: user.id ?? '',
               id_receta: receta.id_receta ?? '',
               nombre: receta.nombre,
-              ...(this.timepoText !== undefined ? { tiempo: this.timepoText } : {}),
+              ...(tiempo !== undefined ? { tiempo } : {}),
             }),
       );
     } catch (error) {
@@ -177,8 +185,7 @@ export class RecetaPage implements OnInit {
     } finally {
       this.enviando.set(false);
     }
-    receta.favorito = !quitar;
-    this.vista.markForCheck();
+    this.receta.set({ ...receta, favorito: !quitar });
     void this.presentToast(quitar ? AVISOS.favoritoQuitado : AVISOS.favoritoAgregado);
   }
 
@@ -188,7 +195,7 @@ export class RecetaPage implements OnInit {
    * changed meanwhile is neither lost nor doubled.
    */
   async agregarLista(): Promise<void> {
-    const receta = this.receta;
+    const receta = this.receta();
     const user = this.user;
     if (!receta || !user) return;
     const id = receta.id_receta ?? '';
