@@ -297,7 +297,9 @@ test('the recipes tab shows the ticks of the ingredients but they cannot be chan
   await sinCarga(page);
   await hoja(page).locator('ion-segment-button', { hasText: 'Las recetas' }).click();
   await api.esperar('recetas/listaSuperRecetas', 2);
-  await expect(recetas(page).locator('.linea.marcada', { hasText: nombre }).getByRole('checkbox')).toBeChecked();
+  await expect(
+    recetas(page).locator('.linea.marcada', { hasText: nombre }).getByRole('checkbox'),
+  ).toBeChecked();
   await sinCarga(page);
   await captura('lista-super-recetas-solo-lectura');
 });
