@@ -279,6 +279,7 @@ test('the recipes tab shows the ticks of the ingredients but they cannot be chan
   const casilla = linea.getByRole('checkbox');
   await expect(casilla).not.toBeChecked();
 
+  await linea.tap();
   await linea.click();
   await casilla.click({ force: true });
   // Two frames: anything the taps changed has been drawn by now.

@@ -26,15 +26,7 @@ import { LlamadaService } from '../shared/llamada.service';
 import { RESPUESTA_INVALIDA, SIN_CONEXION } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
 import { CantidadComponent } from './cantidad.component';
-import {
-  type LineaCarrito,
-  agregar,
-  contar,
-  diasEntrega,
-  ponerCantidad,
-  precioDe,
-  totalDe,
-} from './carrito';
+import { type LineaCarrito, agregar, contar, diasEntrega, ponerCantidad, precioDe, totalDe } from './carrito';
 
 /** 1 the menu, 2 the checkout. */
 type Vista = 1 | 2;
