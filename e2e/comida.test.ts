@@ -190,6 +190,205 @@ test.describe('meal delivery', () => {
   });
 });
 
+test.describe('meal delivery menu that does not arrive', () => {
+  for (const tipo of ['500', 'caida'] as const) {
+    test(`a tab change that fails (${tipo}) puts the highlight back on the dishes shown`, async ({
+      page,
+      api,
+      dispositivo,
+      erroresPermitidos,
+      request,
+    }) => {
+      erroresPermitidos.push(/Failed to load resource/);
+      await conUsuario(api, dispositivo);
+      await page.goto('/comida');
+      await menuPedido(api);
+      await expect(platillos(page)).toHaveCount(3);
+      const desayunos = await platillos(page).locator('h2').allInnerTexts();
+
+      await api.falla('recetas/comida', tipo);
+      await pestana(page, 'Comida').click();
+      await expect(alerta(page)).toContainText('No pudimos conectar con el servidor');
+      await expect(alerta(page).getByRole('button', { name: 'Ok', exact: true })).toBeVisible();
+      await cerrarAlerta(page);
+      await expect(pestana(page, 'Desayuno')).toHaveClass(/activo/);
+      await expect(pestana(page, 'Comida')).not.toHaveClass(/activo/);
+      await expect(pestana(page, 'Desayuno').locator('img')).toHaveAttribute(
+        'src',
+        'assets/tiempos/desayunoA.png',
+      );
+      await expect(platillos(page).locator('h2')).toHaveText(desayunos);
+
+      // Once the server answers again, the tab shows its own dishes.
+      expect((await request.delete('/__fake/faults')).ok()).toBe(true);
+      await pestana(page, 'Comida').click();
+      await expect(pestana(page, 'Comida')).toHaveClass(/activo/);
+      await expect(platillos(page)).toHaveCount(3);
+      await expect(platillos(page).locator('h2')).not.toHaveText(desayunos);
+    });
+  }
+
+  for (const tipo of ['vacia', 'no-json'] as const) {
+    test(`a reply without a menu (${tipo}) shows no dishes under the new tab and says so`, async ({
+      page,
+      api,
+      dispositivo,
+      captura,
+    }) => {
+      await conUsuario(api, dispositivo);
+      await page.goto('/comida');
+      await menuPedido(api);
+      await expect(platillos(page)).toHaveCount(3);
+
+      await api.falla('recetas/comida', tipo, { veces: 1 });
+      await pestana(page, 'Cena').click();
+      await expect(alerta(page)).toContainText('respuesta inesperada');
+      await cerrarAlerta(page);
+      await expect(pestana(page, 'Cena')).toHaveClass(/activo/);
+      await expect(platillos(page)).toHaveCount(0);
+      const aviso = comida(page).locator('.menu-platillos .ilegible');
+      await expect(aviso).toContainText('No pudimos leer el menú de este tiempo de comida.');
+      if (tipo === 'vacia') await captura('comida-menu-ilegible');
+
+      await aviso.locator('ion-button', { hasText: 'Reintentar' }).click();
+      expect((await menuPedido(api, 3)).cuerpo).toEqual({ tiempo: 4, id_paciente: 1 });
+      await expect(platillos(page)).toHaveCount(3);
+    });
+  }
+
+  test('a slow menu shows that it loads in the menu area, without an overlay', async ({
+    page,
+    api,
+    dispositivo,
+    captura,
+  }) => {
+    await conUsuario(api, dispositivo);
+    await api.falla('recetas/comida', 'retraso', { ms: 4000, veces: 1 });
+    await page.goto('/comida');
+    const cargando = comida(page).locator('.menu-platillos ion-spinner');
+    await expect(cargando).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(platillos(page)).toHaveCount(0);
+    await captura('comida-menu-cargando');
+    await expect(platillos(page)).toHaveCount(3);
+    await expect(cargando).toHaveCount(0);
+  });
+
+  test('a first menu that fails says so in the menu area and can be asked again', async ({
+    page,
+    api,
+    dispositivo,
+    erroresPermitidos,
+  }) => {
+    erroresPermitidos.push(/Failed to load resource/);
+    await conUsuario(api, dispositivo);
+    await api.falla('recetas/comida', '500', { veces: 1 });
+    await page.goto('/comida?tiempo=CN');
+    await cerrarAlerta(page);
+    await expect(pestana(page, 'Cena')).toHaveClass(/activo/);
+    const aviso = comida(page).locator('.menu-platillos .fallido');
+    await expect(aviso).toContainText('No pudimos cargar el menú.');
+    await aviso.locator('ion-button', { hasText: 'Reintentar' }).click();
+    expect((await menuPedido(api, 2)).cuerpo).toEqual({ tiempo: 4, id_paciente: 1 });
+    await expect(platillos(page)).toHaveCount(3);
+  });
+});
+
+test.describe('meal delivery odd data', () => {
+  test('a dish whose price is not a number shows without a price and cannot be added', async ({
+    page,
+    api,
+    dispositivo,
+    captura,
+  }) => {
+    await conUsuario(api, dispositivo);
+    // The server's menu, with the first dish's price as a word.
+    await page.route('**/recetas/comida', async (ruta) => {
+      const respuesta = await ruta.fetch();
+      const menu = (await respuesta.json()) as { recetas: PlatilloServidor[] };
+      menu.recetas[0] = { ...menu.recetas[0], precio: 'consultar' as unknown as number };
+      await ruta.fulfill({ response: respuesta, json: menu });
+    });
+    await page.goto('/comida');
+    await expect(platillos(page)).toHaveCount(3);
+    const rara = platillos(page).nth(0);
+    await expect(rara.locator('.sin-precio')).toHaveText('Sin precio');
+    await expect(rara.locator('button.agregar')).toHaveCount(0);
+    await expect(platillos(page).nth(1).locator('.precio span')).toHaveText(/^\$\d/);
+    await captura('comida-sin-precio');
+
+    await platillos(page).nth(1).locator('button.agregar').click();
+    await expect(insignia(page)).toHaveText('1');
+    await comida(page).locator('.ver-carrito').click();
+    await expect(lineas(page)).toHaveCount(1);
+    const precio = await lineas(page).nth(0).locator('.textos p').innerText();
+    await expect(comida(page).locator('.total strong')).toHaveText(precio);
+  });
+
+  test('the day strip offers the next seven weekdays, Monday to Friday', async ({
+    page,
+    api,
+    dispositivo,
+  }) => {
+    await conUsuario(api, dispositivo);
+    await page.goto('/comida');
+    await expect(platillos(page)).toHaveCount(3);
+    await platillos(page).nth(0).locator('button.agregar').click();
+    await comida(page).locator('.ver-carrito').click();
+    const dias = comida(page).locator('.dias .dia');
+    await expect(dias).toHaveCount(7);
+    const nombres = await dias.locator('span').allInnerTexts();
+    expect(nombres.filter((n) => /sábado|domingo/i.test(n))).toEqual([]);
+    await expect(dias.nth(0)).toHaveClass(/activo/);
+    await expect(comida(page).locator('.horario')).toHaveText(
+      'Entregamos de Lunes a Viernes entre 10:00 y 19:00 Hrs.',
+    );
+  });
+
+  test('a very long address label and address stay inside their cards', async ({
+    page,
+    api,
+    dispositivo,
+    request,
+    captura,
+  }) => {
+    const usuario = await conUsuario(api, dispositivo);
+    const etiqueta = 'Oficina'.repeat(286).slice(0, 2000);
+    const calle = `Avenida ${'Insurgentes'.repeat(180)} 1000, Ciudad de México`;
+    const guardada = await request.post('/vexo/app/API11/recetas/comidaDomicilio', {
+      headers: { Authorization: String(usuario['token']) },
+      data: { calle, lat: 19.4, lng: -99.1, etiqueta, id_paciente: usuario['id'] },
+    });
+    expect(guardada.ok(), await guardada.text()).toBe(true);
+
+    await page.goto('/comida');
+    await expect(platillos(page)).toHaveCount(3);
+    await platillos(page).nth(0).locator('button.agregar').click();
+    await comida(page).locator('.ver-carrito').click();
+    const tarjeta = comida(page).locator('button.direccion', { hasText: etiqueta.slice(0, 40) });
+    await expect(tarjeta).toBeVisible();
+    await tarjeta.click();
+    const elegida = comida(page).locator('.direccion.elegida');
+    await expect(elegida).toBeVisible();
+    await captura('comida-direccion-larga');
+
+    const ancho = await page.evaluate(() => window.innerWidth);
+    for (const caja of [tarjeta, elegida]) {
+      const borde = await caja.boundingBox();
+      expect(borde && borde.x + borde.width, 'the card fits the screen').toBeLessThanOrEqual(ancho);
+      for (const texto of [caja.locator('strong'), caja.locator('p')]) {
+        const dentro = await texto.boundingBox();
+        expect(dentro && borde && dentro.x + dentro.width <= borde.x + borde.width + 0.5).toBe(true);
+        expect(dentro && borde && dentro.y + dentro.height <= borde.y + borde.height + 0.5).toBe(true);
+      }
+    }
+    // The label keeps one line, cut with an ellipsis; the address takes at most three.
+    const letra = await elegida.locator('strong').evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+    expect((await elegida.locator('strong').boundingBox())?.height).toBeLessThan(letra * 2);
+    await expect(elegida.locator('strong')).toHaveCSS('text-overflow', 'ellipsis');
+  });
+});
+
 test.describe('meal delivery from a recipe', () => {
   test('the recipe detail’s delivery badge opens the menu of the recipe’s meal time', async ({
     page,

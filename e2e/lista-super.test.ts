@@ -180,6 +180,131 @@ test.describe('shopping list by recipes', () => {
   });
 });
 
+/** Adds a recipe to the shopping list from its detail, as the user does, and closes the detail. */
+async function agregarDesdeDetalle(page: Page, nombre: string) {
+  await tarjetas(page).filter({ hasText: nombre }).click();
+  const detalle = page.locator('ion-modal app-receta');
+  await expect(detalle.locator('h1')).toHaveText(nombre);
+  await sinCarga(page);
+  await detalle.getByRole('button', { name: 'Agregar a la lista de súper' }).click();
+  await expect(page.locator('ion-toast').filter({ hasText: 'La receta se agregó' })).toBeVisible();
+  await detalle.getByRole('button', { name: 'Regresar' }).click();
+  await expect(detalle).toHaveCount(0);
+}
+
+/** How the recipes' list can fail to arrive, and what the user is told. */
+const LISTAS_FALLIDAS = [
+  { tipo: '500', aviso: 'No pudimos conectar con el servidor' },
+  { tipo: 'caida', aviso: 'No pudimos conectar con el servidor' },
+  { tipo: 'no-json', aviso: 'No pudimos conectar con el servidor' },
+  { tipo: 'vacia', aviso: 'respuesta inesperada' },
+  // A connection that hangs: the app stops waiting after 30 s; the server answers a little later.
+  { tipo: 'retraso', aviso: 'No pudimos conectar con el servidor', ms: 31_000 },
+] as const;
+
+test.describe('shopping list by recipes that does not load', () => {
+  for (const falla of LISTAS_FALLIDAS) {
+    test(`(${falla.tipo}) says so in the sheet with a retry, cannot be done, and keeps the recipes`, async ({
+      page,
+      api,
+      dispositivo,
+      captura,
+      erroresPermitidos,
+      request,
+    }) => {
+      const colgada = 'ms' in falla;
+      if (colgada) test.setTimeout(90_000);
+      erroresPermitidos.push(/Failed to load resource/);
+      await conUsuario(api, dispositivo, { listaSuperItems: null });
+      await abrirRecetario(page);
+      await agregarDesdeDetalle(page, 'Chilaquiles verdes horneados');
+      const elegidas = [{ id: 102, num: 1 }];
+      expect((await dispositivo.leer('VEXO'))?.['listaSuperItems']).toEqual(elegidas);
+
+      // Every request fails until the fault is cleared: the browser itself may send a dropped one again.
+      await api.falla('recetas/listaSuperRecetas', falla.tipo, colgada ? { ms: falla.ms } : {});
+      await recetario(page).getByRole('button', { name: 'Lista de súper' }).click();
+      if (colgada) await expect(page.locator('ion-loading')).toBeVisible();
+      await expect(alerta(page)).toContainText(falla.aviso, { timeout: colgada ? 40_000 : undefined });
+      await cerrarAlerta(page);
+
+      // The sheet says what happened; nothing can be done with a list that is not there.
+      const fallida = hoja(page).locator('.fallida');
+      await expect(fallida).toContainText('No pudimos cargar tu lista de súper.');
+      await expect(fallida.locator('ion-button', { hasText: 'Reintentar' })).toBeVisible();
+      await expect(hoja(page).locator('ion-footer')).toHaveCount(0);
+      await expect(hoja(page).getByText('¡YA ESTÁ LISTA!')).toHaveCount(0);
+      await expect(hoja(page).locator('ion-segment')).toHaveCount(0);
+      await expect(hoja(page).getByText('¡Completaste tu lista de súper!')).toHaveCount(0);
+      if (falla.tipo === '500') await captura('lista-super-fallida');
+      expect((await dispositivo.leer('VEXO'))?.['listaSuperItems']).toEqual(elegidas);
+
+      // The retry asks for the same selection and shows the list, which can then be done.
+      expect((await request.delete('/__fake/faults')).ok()).toBe(true);
+      await fallida.locator('ion-button', { hasText: 'Reintentar' }).click();
+      await expect(recetas(page)).toHaveCount(1);
+      await expect(recetas(page).locator('h2')).toHaveText('Chilaquiles verdes horneados');
+      await expect(fallida).toHaveCount(0);
+      const pedidas = await api.peticiones('recetas/listaSuperRecetas');
+      expect(pedidas.at(-1)?.cuerpo).toMatchObject({ items: [102], num: elegidas });
+      await sinCarga(page);
+      await boton(page, '¡YA ESTÁ LISTA!').click();
+      await expect(hoja(page).getByText('¡Completaste tu lista de súper!')).toBeVisible();
+      expect(await api.peticiones('recetas/cerrarLista')).toEqual([]);
+      expect((await dispositivo.leer('VEXO'))?.['listaSuperItems']).toEqual(elegidas);
+
+      // The hung request reaches the server's record before the next test starts.
+      if (colgada)
+        await expect
+          .poll(async () => (await api.peticiones('recetas/listaSuperRecetas')).map((p) => p['falla']), {
+            timeout: 15_000,
+          })
+          .toContain('retraso');
+    });
+  }
+});
+
+test('the recipes tab shows the ticks of the ingredients but they cannot be changed there', async ({
+  page,
+  api,
+  dispositivo,
+  captura,
+}) => {
+  await conUsuario(api, dispositivo, { listaSuperItems: [{ id: 101, num: 1 }] });
+  await abrirApp(page);
+  await abrirHoja(page, 'ListaSuper', { tipo: 'recetas' });
+  const linea = recetas(page).first().locator('.linea').first();
+  await expect(linea).toBeVisible();
+  await sinCarga(page);
+  const casilla = linea.getByRole('checkbox');
+  await expect(casilla).not.toBeChecked();
+
+  await linea.tap();
+  await linea.click();
+  await casilla.click({ force: true });
+  // Two frames: anything the taps changed has been drawn by now.
+  await page.evaluate(
+    () => new Promise((listo) => requestAnimationFrame(() => requestAnimationFrame(() => listo(null)))),
+  );
+  await expect(casilla).not.toBeChecked();
+  await expect(linea).not.toHaveClass(/marcada/);
+  expect(await api.peticiones('recetas/checkLista')).toEqual([]);
+
+  // A tick made in the ingredients tab shows there, read-only.
+  const nombre = (await linea.innerText()).split(' (')[0].trim();
+  await hoja(page).locator('ion-segment-button', { hasText: 'Sus ingredientes' }).click();
+  await lineas(page).filter({ hasText: nombre }).first().locator('ion-checkbox').click();
+  await api.esperar('recetas/checkLista');
+  await sinCarga(page);
+  await hoja(page).locator('ion-segment-button', { hasText: 'Las recetas' }).click();
+  await api.esperar('recetas/listaSuperRecetas', 2);
+  await expect(
+    recetas(page).locator('.linea.marcada', { hasText: nombre }).getByRole('checkbox'),
+  ).toBeChecked();
+  await sinCarga(page);
+  await captura('lista-super-recetas-solo-lectura');
+});
+
 test.describe('shopping list by dates', () => {
   /** Two days of the running program within today's month, so the picker shows them at once. */
   function dosDias(dias: DiaServidor[], hoy: number): [DiaServidor, DiaServidor] {

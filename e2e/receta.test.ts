@@ -164,6 +164,29 @@ test.describe('recipe detail', () => {
   });
 });
 
+test('a swipe down closes the recipe detail, leaving the book as it was', async ({
+  page,
+  api,
+  dispositivo,
+  captura,
+}) => {
+  await conUsuario(api, dispositivo);
+  await abrirDetalle(page, 'Avena cremosa con manzana y canela');
+  await captura('receta-hoja');
+  const cabecera = await detalle(page).locator('ion-header').boundingBox();
+  expect(cabecera).not.toBeNull();
+  const x = (cabecera?.x ?? 0) + (cabecera?.width ?? 0) / 2;
+  const y = (cabecera?.y ?? 0) + (cabecera?.height ?? 0) / 2;
+  const alto = page.viewportSize()?.height ?? 800;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let paso = 1; paso <= 10; paso++) await page.mouse.move(x, y + (alto * 0.7 * paso) / 10);
+  await page.mouse.up();
+  await expect(detalle(page)).toHaveCount(0);
+  await expect(tarjetas(page)).toHaveCount(5);
+  expect(await api.peticiones('recetas/receta')).toHaveLength(1);
+});
+
 test.describe('substitutes', () => {
   test('a substitute confirmed for a line rewrites the row and is sent', async ({
     page,

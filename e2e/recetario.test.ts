@@ -254,9 +254,46 @@ test.describe('recipe book', () => {
     await expect(alerta(page)).toContainText('respuesta inesperada');
     await cerrarAlerta(page);
     await expect(tarjetas(page)).toHaveCount(0);
-    await expect(recetario(page).locator('.vacio')).toContainText('No hay recetas para mostrar');
+    // An answer without a list is no list of zero recipes: the screen offers to ask again.
+    await expect(recetario(page).locator('.vacio')).toContainText('No pudimos cargar las recetas');
     await captura('recetario-vacio');
+    await recetario(page).locator('.vacio ion-button', { hasText: 'Reintentar' }).click();
+    await expect(nombres(page)).toHaveText(CENAS);
   });
+
+  for (const [operacion, zona] of [
+    ['recetas/recetas', 'las recetas'],
+    ['recetas/recetas_catalogo', 'los tiempos de comida'],
+  ] as const) {
+    test(`a first load of ${zona} that fails leaves no loading boxes and a way to load again`, async ({
+      page,
+      api,
+      dispositivo,
+      captura,
+      erroresPermitidos,
+    }) => {
+      erroresPermitidos.push(/Failed to load resource/);
+      await conUsuario(api, dispositivo);
+      await api.falla(operacion, '500', { veces: 1 });
+      await page.goto('/recetario');
+      await expect(alerta(page)).toContainText('No pudimos conectar con el servidor');
+      await cerrarAlerta(page);
+      await sinCarga(page);
+      await expect(recetario(page).locator('.marcador')).toHaveCount(0);
+      const fallo =
+        operacion === 'recetas/recetas'
+          ? recetario(page).locator('.vacio.fallido')
+          : recetario(page).locator('.tiempos-fallidos');
+      await expect(fallo).toContainText(`No pudimos cargar ${zona}`);
+      if (operacion === 'recetas/recetas') await captura('recetario-fallido');
+
+      await fallo.getByRole('button', { name: 'Reintentar' }).click();
+      await expect.poll(async () => (await api.peticiones(operacion)).length).toBe(2);
+      await expect(fallo).toHaveCount(0);
+      await expect(nombres(page)).toHaveText(DESAYUNOS);
+      await expect(pestana(page, 'Desayunos')).toHaveClass(/elegido/);
+    });
+  }
 
   test('coming back from the menu turns favourites off and keeps the tab and category', async ({
     page,

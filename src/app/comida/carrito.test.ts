@@ -1,5 +1,5 @@
 import type { Platillo } from '../services/recetas.types';
-import { agregar, cantidadInicial, contar, diasEntrega, ponerCantidad, totalDe } from './carrito';
+import { agregar, cantidadInicial, contar, diasEntrega, ponerCantidad, precioDe, totalDe } from './carrito';
 
 const plato = (sku: string, precio: Platillo['precio']): Platillo => ({
   img: `https://x.test/${sku}.jpg`,
@@ -43,15 +43,44 @@ describe('the meal-delivery cart', () => {
     expect(cantidadInicial(cantidad)).toBe(inicial);
   });
 
-  it('offers seven consecutive days from tomorrow, across a month end', () => {
-    expect(diasEntrega(new Date(2026, 0, 28, 22, 0))).toEqual([
-      '2026-01-29',
-      '2026-01-30',
-      '2026-01-31',
-      '2026-02-01',
-      '2026-02-02',
-      '2026-02-03',
-      '2026-02-04',
-    ]);
+  it.each<[Platillo['precio'] | null | undefined, number | undefined]>([
+    [135, 135],
+    ['99.5', 99.5],
+    ['0', 0],
+    ['$120', undefined],
+    ['gratis', undefined],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('a price of %j reads %j; a dish without one stays out of the cart', (precio, esperado) => {
+    const platillo = plato('X', precio as Platillo['precio']);
+    expect(precioDe(platillo)).toBe(esperado);
+    const antes = agregar([], plato('A', 10));
+    const despues = agregar(antes, platillo);
+    expect(despues.map((l) => l.sku)).toEqual(esperado === undefined ? ['A'] : ['A', 'X']);
+    expect(totalDe(despues)).toBe(10 + (esperado ?? 0));
+  });
+
+  it.each([
+    [
+      'a Wednesday night, across a month end',
+      new Date(2026, 0, 28, 22, 0),
+      ['2026-01-29', '2026-01-30', '2026-02-02', '2026-02-03', '2026-02-04', '2026-02-05', '2026-02-06'],
+    ],
+    [
+      'a Friday',
+      new Date(2026, 2, 13, 9, 0),
+      ['2026-03-16', '2026-03-17', '2026-03-18', '2026-03-19', '2026-03-20', '2026-03-23', '2026-03-24'],
+    ],
+    [
+      'a Sunday',
+      new Date(2026, 2, 15, 12, 0),
+      ['2026-03-16', '2026-03-17', '2026-03-18', '2026-03-19', '2026-03-20', '2026-03-23', '2026-03-24'],
+    ],
+  ])('from %s offers the next seven weekdays, Monday to Friday', (_caso, hoy, dias) => {
+    const ofrecidos = diasEntrega(hoy);
+    expect(ofrecidos).toEqual(dias);
+    const semana = ofrecidos.map((d) => new Date(`${d}T12:00:00`).getDay());
+    expect(semana.every((d) => d >= 1 && d <= 5)).toBe(true);
   });
 });

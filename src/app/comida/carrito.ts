@@ -8,8 +8,17 @@ export type LineaCarrito = Platillo & { cantidad: number };
 /** The entries the quantity picker offers: 0 (removes the line) to 9. */
 export const CANTIDADES: readonly number[] = Array.from({ length: 10 }, (_, i) => i);
 
-/** The cart with one more of the dish: its line goes up by one, or a new line goes last. */
+/** A dish's price in pesos, or `undefined` when the menu sent none that reads as a number. */
+export function precioDe(platillo: Pick<Platillo, 'precio'>): number | undefined {
+  return numero(platillo.precio);
+}
+
+/**
+ * The cart with one more of the dish: its line goes up by one, or a new line goes last. A dish
+ * without a price that reads as a number cannot be bought: the cart stays as it was.
+ */
 export function agregar(carrito: readonly LineaCarrito[], platillo: Platillo): LineaCarrito[] {
+  if (precioDe(platillo) === undefined) return [...carrito];
   const linea = carrito.find((l) => l.sku === platillo.sku);
   if (linea) return carrito.map((l) => (l === linea ? { ...l, cantidad: l.cantidad + 1 } : l));
   return [...carrito, { ...platillo, cantidad: 1 }];
@@ -30,9 +39,9 @@ export function contar(carrito: readonly LineaCarrito[]): number {
   return carrito.reduce((suma, l) => suma + l.cantidad, 0);
 }
 
-/** The cart's total in pesos; a price that is not a number counts as nothing. */
+/** The cart's total in pesos. */
 export function totalDe(carrito: readonly LineaCarrito[]): number {
-  return carrito.reduce((suma, l) => suma + l.cantidad * (numero(l.precio) ?? 0), 0);
+  return carrito.reduce((suma, l) => suma + l.cantidad * (precioDe(l) ?? 0), 0);
 }
 
 /** The picker's first entry for a line: its quantity, or 9 for more than the picker offers. */
@@ -40,9 +49,19 @@ export function cantidadInicial(cantidad: number): number {
   return Math.min(Math.max(cantidad, 0), CANTIDADES[CANTIDADES.length - 1]);
 }
 
-/** The delivery days offered: seven consecutive days from the day after `hoy`. */
+/** How many delivery days the strip offers. */
+const DIAS_OFRECIDOS = 7;
+
+/**
+ * The delivery days offered: the next seven weekdays after `hoy`, Monday to Friday, as the screen
+ * says the service delivers; Saturdays and Sundays are skipped.
+ */
 export function diasEntrega(hoy: Date = new Date()): string[] {
-  return Array.from({ length: 7 }, (_, i) =>
-    textoFecha(new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() + 1 + i)),
-  );
+  const dias: string[] = [];
+  for (let i = 1; dias.length < DIAS_OFRECIDOS; i++) {
+    const dia = new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() + i);
+    const semana = dia.getDay();
+    if (semana !== 0 && semana !== 6) dias.push(textoFecha(dia));
+  }
+  return dias;
 }

@@ -22,7 +22,12 @@ const menu = (tiempo: number): RespuestaComida => ({
 
 describe('ComidaPage', () => {
   let query: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
-  let pedidos: { req: PeticionComida; responder: () => void }[];
+  let pedidos: {
+    req: PeticionComida;
+    responder: () => void;
+    contestar: (respuesta: unknown) => void;
+    fallar: (error: Error) => void;
+  }[];
   let carritos: PeticionComidaCarrito[];
   let falla: boolean;
   let abiertas: string[];
@@ -30,6 +35,7 @@ describe('ComidaPage', () => {
   let eventos: unknown[][];
   let creados: Record<string, unknown>[];
   let navegar: ReturnType<typeof vi.fn>;
+  let alertas: string[][];
 
   beforeEach(() => {
     query = new BehaviorSubject(convertToParamMap({}));
@@ -41,6 +47,7 @@ describe('ComidaPage', () => {
     modal = {};
     creados = [];
     navegar = vi.fn(() => Promise.resolve(true));
+    alertas = [];
     const datos = new Map<string, unknown>([[CLAVES.usuario, { id: 1, token: 't' }]]);
     TestBed.configureTestingModule({
       providers: [
@@ -65,7 +72,7 @@ describe('ComidaPage', () => {
         {
           provide: PaginaService,
           useValue: {
-            alert: () => Promise.resolve(),
+            alert: (...texto: string[]) => Promise.resolve(void alertas.push(texto)),
             openFirst: () => Promise.resolve(),
             openURL: (url: string) => Promise.resolve(void abiertas.push(url)),
           },
@@ -74,8 +81,13 @@ describe('ComidaPage', () => {
           provide: RecetasService,
           useValue: {
             comida: (req: PeticionComida) =>
-              new Promise<RespuestaComida>((listo) =>
-                pedidos.push({ req: { ...req }, responder: () => listo(menu(req.tiempo)) }),
+              new Promise<RespuestaComida>((listo, fallo) =>
+                pedidos.push({
+                  req: { ...req },
+                  responder: () => listo(menu(req.tiempo)),
+                  contestar: (respuesta) => listo(respuesta as RespuestaComida),
+                  fallar: fallo,
+                }),
               ),
             comidaCarrito: (req: PeticionComidaCarrito) => {
               carritos.push(structuredClone(req));
@@ -151,6 +163,57 @@ describe('ComidaPage', () => {
     comida.responder();
     await new Promise((listo) => setTimeout(listo));
     expect(pagina.recetas()[0].nombre).toBe('Plato 4');
+  });
+
+  it.each<[string, Error]>([
+    ['an HTTP error', new Error('500')],
+    ['no network', new TypeError('Failed to fetch')],
+  ])('a tab change that fails with %s puts the highlight back on the dishes shown', async (_caso, error) => {
+    const pagina = crear();
+    await entrar(pagina);
+    const comida = pagina.cambiarTiempo(3);
+    expect([pagina.tiempo(), pagina.estadoMenu()]).toEqual([3, 'cargando']);
+    pedidos.at(-1)?.fallar(error);
+    await comida;
+    expect([pagina.tiempo(), pagina.mostrado(), pagina.estadoMenu()]).toEqual([1, 1, 'listo']);
+    expect(pagina.recetas().map((r) => r.nombre)).toEqual(['Plato 1']);
+    expect(alertas.at(-1)?.at(-1)).toBe('Ok');
+  });
+
+  it('a first menu that fails says so in the menu area, and asking again shows it', async () => {
+    const pagina = crear({ tiempo: 'CO' });
+    const entrada = pagina.ionViewWillEnter();
+    await vi.waitFor(() => expect(pedidos).toHaveLength(1));
+    pedidos[0].fallar(new Error('500'));
+    await entrada;
+    expect([pagina.tiempo(), pagina.mostrado(), pagina.estadoMenu()]).toEqual([3, null, 'fallido']);
+
+    const otra = pagina.listarComida();
+    pedidos[1].responder();
+    await otra;
+    expect(pedidos[1].req.tiempo).toBe(3);
+    expect([pagina.mostrado(), pagina.estadoMenu()]).toEqual([3, 'listo']);
+  });
+
+  it.each<[string, (p: (typeof pedidos)[number]) => void]>([
+    ['an empty reply', (p) => p.contestar(undefined)],
+    ['a reply without a list', (p) => p.contestar({ recetas: 'ninguna' })],
+    ['a reply that is not JSON', (p) => p.fallar(new SyntaxError('Unexpected token <'))],
+  ])('%s shows no dishes for the new tab and says so', async (_caso, contestar) => {
+    const pagina = crear();
+    await entrar(pagina);
+    const cena = pagina.cambiarTiempo(4);
+    contestar(pedidos.at(-1) as (typeof pedidos)[number]);
+    await cena;
+    expect([pagina.tiempo(), pagina.mostrado(), pagina.estadoMenu()]).toEqual([4, 4, 'ilegible']);
+    expect(pagina.recetas()).toEqual([]);
+    expect(alertas.at(-1)).toEqual([
+      '¡Oops!',
+      'Recibimos una respuesta inesperada del servidor. Inténtalo de nuevo en unos minutos.',
+      'Ok',
+    ]);
+    pagina.agregar({ img: '', nombre: 'x', desc_corta: '', precio: 'n/d', sku: 'X' });
+    expect(pagina.carrito()).toEqual([]);
   });
 
   it('the picker opens on the quantity, 9 at most; "Ok" applies it and 0 removes the line', async () => {

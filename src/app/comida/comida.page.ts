@@ -10,7 +10,7 @@ import { Messaging } from '../native/messaging';
 import { StatusBarControl } from '../native/status-bar';
 import { paginaPago } from '../services/config';
 import { EVENTOS } from '../services/intercom-ids';
-import type { Direccion, Platillo } from '../services/recetas.types';
+import type { Direccion, Platillo, RespuestaComida } from '../services/recetas.types';
 import { RecetasService } from '../services/recetas.service';
 import { StoreService } from '../services/store.service';
 import {
@@ -23,12 +23,22 @@ import {
 import type { Usuario } from '../services/usuario';
 import { fechaLocal } from '../shared/fechas';
 import { LlamadaService } from '../shared/llamada.service';
+import { RESPUESTA_INVALIDA, SIN_CONEXION } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
 import { CantidadComponent } from './cantidad.component';
-import { type LineaCarrito, agregar, contar, diasEntrega, ponerCantidad, totalDe } from './carrito';
+import { type LineaCarrito, agregar, contar, diasEntrega, ponerCantidad, precioDe, totalDe } from './carrito';
 
 /** 1 the menu, 2 the checkout. */
 type Vista = 1 | 2;
+
+/**
+ * What the menu area shows: a menu on its way, the dishes of the meal time shown, a first menu
+ * that failed (with a way to ask again), or a reply that held no menu.
+ */
+export type EstadoMenu = 'cargando' | 'listo' | 'fallido' | 'ilegible' | 'sin-sesion';
+
+/** This screen's alerts close with "Ok". */
+const OK = 'Ok';
 
 /**
  * Prepared meals: the service's menu by meal time, the cart, the delivery day and address, and the
@@ -54,10 +64,14 @@ export class ComidaPage {
 
   readonly pestanas = PESTANAS_ENTREGA;
   readonly iconoTiempo = iconoTiempo;
+  readonly precioDe = precioDe;
 
   readonly view = signal<Vista>(1);
   readonly tiempo = signal<NumeroEntrega>(ENTREGA_INICIAL);
   readonly recetas = signal<Platillo[]>([]);
+  /** The meal time whose dishes `recetas` holds; none before a first menu arrived. */
+  readonly mostrado = signal<NumeroEntrega | null>(null);
+  readonly estadoMenu = signal<EstadoMenu>('cargando');
   readonly direcciones = signal<Direccion[]>([]);
   readonly direccion = signal<Direccion | null>(null);
   readonly carrito = signal<LineaCarrito[]>([]);
@@ -69,6 +83,8 @@ export class ComidaPage {
   readonly enviando = signal(false);
 
   private user: Usuario = {};
+  /** Whether the menu of the meal time shown was read, or its reply held none. */
+  private estadoMostrado: 'listo' | 'ilegible' = 'listo';
   private mostrada = false;
   /** Only the latest menu request's answer is shown. */
   private pedido = 0;
@@ -97,21 +113,46 @@ export class ComidaPage {
   private async entrar(): Promise<void> {
     this.user = (await this.store.leerUsuario()) ?? {};
     // Without a signed-in user there is no menu to ask for: the server would refuse it.
-    if (this.user.id === undefined || this.user.id === null || this.user.id === '') return;
+    if (this.user.id === undefined || this.user.id === null || this.user.id === '') {
+      this.estadoMenu.set('sin-sesion');
+      return;
+    }
     await this.listarComida();
   }
 
-  /** The menu of the shown meal time and the saved addresses. */
+  /**
+   * The menu of the selected meal time and the saved addresses. While it loads the menu area shows
+   * that it does; a failed load puts the selected tab back on the meal time whose dishes are shown,
+   * so that no dish is ever shown (or added) under another meal time's tab.
+   */
   async listarComida(): Promise<void> {
     const este = ++this.pedido;
     const tiempo = this.tiempo();
-    const respuesta = await this.llamadas.sinCarga(() =>
-      this.recetasServicio.comida({ tiempo, id_paciente: this.user.id ?? '' }),
-    );
-    if (!respuesta.ok || este !== this.pedido || tiempo !== this.tiempo()) return;
-    const { recetas, direcciones } = respuesta.respuesta ?? {};
-    if (Array.isArray(recetas)) this.recetas.set(recetas);
+    this.estadoMenu.set('cargando');
+    let respuesta: RespuestaComida | undefined;
+    try {
+      respuesta = await this.recetasServicio.comida({ tiempo, id_paciente: this.user.id ?? '' });
+    } catch (error) {
+      // A body that is not JSON is a reply without a menu, not a failed connection.
+      if (!(error instanceof SyntaxError)) return this.menuFallido(este, error);
+    }
+    if (este !== this.pedido || tiempo !== this.tiempo()) return;
+    const { recetas, direcciones } = respuesta ?? {};
     if (Array.isArray(direcciones)) this.direcciones.set(direcciones);
+    this.mostrado.set(tiempo);
+    this.recetas.set(Array.isArray(recetas) ? recetas : []);
+    this.estadoMostrado = Array.isArray(recetas) ? 'listo' : 'ilegible';
+    this.estadoMenu.set(this.estadoMostrado);
+    if (this.estadoMostrado === 'ilegible') await this.pagina.alert(...RESPUESTA_INVALIDA, OK);
+  }
+
+  private async menuFallido(este: number, error: unknown): Promise<void> {
+    if (este !== this.pedido) return;
+    console.warn('No se pudo cargar el menú:', error);
+    const mostrado = this.mostrado();
+    if (mostrado !== null) this.tiempo.set(mostrado);
+    this.estadoMenu.set(mostrado === null ? 'fallido' : this.estadoMostrado);
+    await this.pagina.alert(...SIN_CONEXION, OK);
   }
 
   cambiarTiempo(tiempo: NumeroEntrega): Promise<void> {

@@ -11,7 +11,7 @@ import { CLAVES } from '../services/store.service';
 import type { Usuario } from '../services/usuario';
 import { LlamadaService, type Resultado } from '../shared/llamada.service';
 import { PaginaService } from '../shared/pagina.service';
-import { ListaSuperPage, SIN_FECHAS, SIN_RECETAS, marcado } from './lista-super.page';
+import { ListaSuperPage, SIN_FECHAS, SIN_RECETAS } from './lista-super.page';
 
 class StorageEnMemoria {
   readonly datos = new Map<string, unknown>();
@@ -111,17 +111,6 @@ describe('ListaSuperPage', () => {
     });
   });
 
-  it.each([
-    [true, true],
-    [1, true],
-    ['1', true],
-    [0, false],
-    [false, false],
-    [null, false],
-  ])('a tick of %j shows ticked: %s', (check, visto) => {
-    expect(marcado(check)).toBe(visto);
-  });
-
   describe('by recipes', () => {
     it('with no recipes chosen says so, closes, and sends nothing', async () => {
       await abrir({ tipo: 'recetas' }, { ...USUARIO, listaSuperItems: null });
@@ -153,6 +142,36 @@ describe('ListaSuperPage', () => {
       expect(pagina.recetas()[0].num).toBe(2);
       expect(cuerpos('listaSuperRecetas')).toHaveLength(2);
     });
+
+    it.each<[string, () => void]>([
+      ['fails', () => fallan.add('listaSuperRecetas')],
+      ['answers nothing', () => (respuesta = () => undefined)],
+    ])(
+      'a list that %s is said in the sheet, cannot be done or closed, and keeps the recipes',
+      async (_caso, averiar) => {
+        averiar();
+        const items = [{ id: 101, num: 2 }];
+        const pagina = await abrir({ tipo: 'recetas' }, { ...USUARIO, listaSuperItems: items });
+        expect(pagina.fallida()).toBe(true);
+        expect(pagina.view()).toBe(2);
+
+        pagina.listo();
+        expect(pagina.view()).toBe(2);
+        await pagina.completarLista();
+        expect(cuerpos('cerrarLista')).toEqual([]);
+        expect(guardado().listaSuperItems).toEqual(items);
+        expect(dismiss).not.toHaveBeenCalled();
+
+        fallan.clear();
+        respuesta = () => lista();
+        await pagina.reintentar();
+        expect(cuerpos('listaSuperRecetas')).toHaveLength(2);
+        expect(pagina.fallida()).toBe(false);
+        expect(pagina.recetas()).toHaveLength(1);
+        pagina.listo();
+        expect(pagina.view()).toBe(3);
+      },
+    );
 
     it('"Nueva lista" clears the recipes and closes, only once the server closed the list', async () => {
       const pagina = await abrir({ tipo: 'recetas' }, { ...USUARIO, listaSuperItems: [{ id: 101, num: 1 }] });

@@ -1,7 +1,7 @@
 import { Component, Input, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { calendarClearOutline, chevronBack } from 'ionicons/icons';
+import { calendarClearOutline, checkmark, chevronBack } from 'ionicons/icons';
 
 import { StatusBarControl } from '../native/status-bar';
 import type { DiaPlan } from '../services/paciente.types';
@@ -15,7 +15,7 @@ import type {
 import { RecetasService } from '../services/recetas.service';
 import { StoreService } from '../services/store.service';
 import type { ItemListaSuper, Usuario } from '../services/usuario';
-import { type Numerico, mismoValor, numero } from '../services/valores';
+import { type Numerico, marcado, numero } from '../services/valores';
 import { dentroDe, fechaLocal, parteFecha } from '../shared/fechas';
 import { LlamadaService } from '../shared/llamada.service';
 import { RESPUESTA_INVALIDA } from '../shared/mensajes';
@@ -34,11 +34,6 @@ export const SIN_FECHAS = [
   '¡Elige las fechas!',
   'Para crear tu lista de súper es necesario que elijas un rango de fechas.',
 ] as const;
-
-/** A tick arrives as true or 1 (also as numeric text). */
-export function marcado(check: unknown): boolean {
-  return check === true || mismoValor(check, 1);
-}
 
 function esLista(respuesta: unknown): respuesta is RespuestaListaSuper {
   const r = respuesta as Partial<RespuestaListaSuper> | undefined;
@@ -82,6 +77,8 @@ export class ListaSuperPage implements OnInit {
   readonly recetas = signal<Receta[]>([]);
   /** A list has been answered since the sheet opened (an empty one is then said as such). */
   readonly respondida = signal(false);
+  /** The latest list request failed before any list was shown: the sheet says so and offers to retry. */
+  readonly fallida = signal(false);
   /** The range of the list shown, for its line in date mode. */
   readonly rango = signal<{ inicio: Date; fin: Date } | null>(null);
 
@@ -95,7 +92,7 @@ export class ListaSuperPage implements OnInit {
   private pedido = 0;
 
   constructor() {
-    addIcons({ chevronBack, calendarClearOutline });
+    addIcons({ chevronBack, calendarClearOutline, checkmark });
   }
 
   get porRecetas(): boolean {
@@ -278,7 +275,14 @@ export class ListaSuperPage implements OnInit {
     this.ingredientes.update((g) => [...g]);
   }
 
+  /** Tries the list again after a failed load, in the sheet's own mode. */
+  reintentar(): Promise<void> {
+    return this.porRecetas ? this.crearListaRecetas() : this.crearLista();
+  }
+
+  /** "¡YA ESTÁ LISTA!": only a list that is shown can be done. */
   listo(): void {
+    if (!this.respondida()) return;
     this.view.set(3);
   }
 
@@ -288,6 +292,8 @@ export class ListaSuperPage implements OnInit {
 
   /** "Nueva lista": the list is closed at the server, then its selection is cleared. */
   async completarLista(): Promise<void> {
+    // A list that never loaded is not closed, and its selection is kept for the next try.
+    if (!this.respondida()) return;
     const cerrada = await this.llamadas.conCarga(() =>
       this.recetasServicio.cerrarLista({
         id_paciente: this.user.id ?? '',
@@ -328,17 +334,20 @@ export class ListaSuperPage implements OnInit {
     llamada: () => Promise<RespuestaListaSuper | undefined>,
   ): Promise<RespuestaListaSuper | null> {
     const este = ++this.pedido;
+    this.fallida.set(false);
     const resultado = await this.llamadas.conCarga(llamada);
-    if (!resultado.ok || este !== this.pedido) return null;
-    if (!esLista(resultado.respuesta)) {
-      await this.pagina.alert(...RESPUESTA_INVALIDA);
+    if (este !== this.pedido) return null;
+    const lista = resultado.ok && esLista(resultado.respuesta) ? resultado.respuesta : null;
+    if (!lista) {
+      this.fallida.set(!this.respondida());
+      if (resultado.ok) await this.pagina.alert(...RESPUESTA_INVALIDA);
       return null;
     }
-    this.ingredientes.set(resultado.respuesta.grupos);
-    this.recetas.set(resultado.respuesta.recetas);
+    this.ingredientes.set(lista.grupos);
+    this.recetas.set(lista.recetas);
     this.respondida.set(true);
     this.view.set(2);
-    return resultado.respuesta;
+    return lista;
   }
 
   private itemDe(lista: ItemListaSuper[], id: Numerico): ItemListaSuper | undefined {

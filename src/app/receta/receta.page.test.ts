@@ -109,7 +109,7 @@ describe('RecetaPage', () => {
   ])('a recipe of tipo %j has the title %s and the letter %s', async (tipo, titulo, letra) => {
     respuesta.receta = receta(tipo);
     const pagina = await abrir();
-    expect(pagina.timepoText).toBe(titulo);
+    expect(pagina.timepoText()).toBe(titulo);
     expect(pagina.timepoLetra).toBe(letra);
   });
 
@@ -122,7 +122,7 @@ describe('RecetaPage', () => {
 
   it('scales quantity and weight by the servings, stopping at one on the way down', async () => {
     const pagina = await abrir();
-    const [linea] = pagina.receta!.ingredientes!;
+    const [linea] = pagina.receta()!.ingredientes!;
     pagina.menos();
     expect(pagina.num()).toBe(1);
     pagina.mas();
@@ -138,14 +138,14 @@ describe('RecetaPage', () => {
       operacion: 'agregarFavorito',
       cuerpo: { id_paciente: 1, id_receta: 601, nombre: 'Smoothie verde' },
     });
-    expect(pagina.receta?.favorito).toBe(true);
+    expect(pagina.receta()?.favorito).toBe(true);
     await pagina.agregarFavorito();
     expect(llamadas.at(-1)).toEqual({
       operacion: 'quitarFavorito',
       cuerpo: { id_paciente: 1, id_receta: 601 },
     });
     expect(toasts).toEqual([AVISOS.favoritoAgregado, AVISOS.favoritoQuitado]);
-    expect(pagina.favoritos).toBe(140);
+    expect(pagina.favoritos()).toBe(140);
   });
 
   it('a failed toggle leaves the favourite as it was and shows no toast', async () => {
@@ -153,7 +153,7 @@ describe('RecetaPage', () => {
     const pagina = await abrir();
     falla = 'quitarFavorito';
     await pagina.agregarFavorito();
-    expect(pagina.receta?.favorito).toBe(true);
+    expect(pagina.receta()?.favorito).toBe(true);
     expect(toasts).toEqual([]);
     expect(alertas).toHaveLength(1);
     expect(pagina.enviando()).toBe(false);
@@ -187,7 +187,7 @@ describe('RecetaPage', () => {
   it('a failed load leaves the sheet empty and usable', async () => {
     falla = 'receta';
     const pagina = await abrir();
-    expect(pagina.receta).toBeNull();
+    expect(pagina.receta()).toBeNull();
     expect(pagina.cargando()).toBe(false);
     expect(alertas).toHaveLength(1);
     await pagina.agregarLista();

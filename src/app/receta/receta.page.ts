@@ -11,7 +11,7 @@ import { RecetasService } from '../services/recetas.service';
 import { StoreService } from '../services/store.service';
 import { letraDeTipoReceta, tiempoPorTipoReceta } from '../services/tiempos-comida';
 import { type Usuario, conSesion, mismoUsuario } from '../services/usuario';
-import { type Numerico, mismoValor } from '../services/valores';
+import { type Numerico, marcado } from '../services/valores';
 import { escalar } from '../shared/cantidades';
 import { HojasService } from '../shared/hojas.service';
 import { RESPUESTA_INVALIDA, SIN_CONEXION } from '../shared/mensajes';
@@ -32,10 +32,9 @@ const RECETA_NO_EXISTE = [
 ] as const;
 const LISTA_NO_GUARDADA = ['¡Oops!', 'No pudimos guardar tu lista de súper. Inténtalo de nuevo.'] as const;
 
-/** A recipe's favourite flag: true, or 1 as number or text. */
+/** A recipe's favourite flag is set. */
 export function esFavorita(receta: Pick<Receta, 'favorito'> | null | undefined): boolean {
-  const valor: unknown = receta?.favorito;
-  return valor === true || mismoValor(valor, 1);
+  return marcado(receta?.favorito);
 }
 
 /** The recipe detail: photo, ingredients scaled by servings, steps, favourite and shopping list. */
@@ -60,18 +59,23 @@ export class RecetaPage implements OnInit {
   private readonly barraEstado = inject(StatusBarControl);
   private readonly vista = inject(ChangeDetectorRef);
 
-  /** The recipe as the server sent it; its ingredient lines are shown as they are, not copied. */
-  receta: Receta | null = null;
+  /**
+   * The recipe as the server sent it; its ingredient lines are shown as they are, not copied, so
+   * that a substitute written into a line shows (the sheet that writes it is watched as it closes).
+   */
+  readonly receta = signal<Receta | null>(null);
   user: Usuario | null = null;
   readonly num = signal(1);
-  favoritos: Numerico = 0;
-  timepoText?: string;
+  readonly favoritos = signal<Numerico>(0);
+  readonly timepoText = signal<string | undefined>(undefined);
   timepoLetra?: string;
   /** Rows ticked on screen only. */
   readonly marcadas = new Set<number>();
   /** A favourite request is under way. */
   readonly enviando = signal(false);
   readonly cargando = signal(true);
+  /** No signed-in user (a link followed while signed out): there is nothing to load again. */
+  readonly sinSesion = signal(false);
   readonly esFavorita = esFavorita;
   private cerrado = false;
   private abriendo = false;
@@ -92,8 +96,10 @@ export class RecetaPage implements OnInit {
 
   async listarReceta(): Promise<void> {
     const user = this.user;
+    this.cargando.set(true);
     if (!conSesion(user) || this.id_receta === undefined) {
       this.cargando.set(false);
+      this.sinSesion.set(true);
       await this.pagina.alert(...SIN_SESION);
       return;
     }
@@ -123,11 +129,11 @@ export class RecetaPage implements OnInit {
       await this.pagina.alert(...RESPUESTA_INVALIDA);
       return;
     }
-    this.receta = receta;
-    this.favoritos = respuesta?.favoritos ?? 0;
+    this.receta.set(receta);
+    this.favoritos.set(respuesta?.favoritos ?? 0);
     this.pagina.actualizarIntercom(user.id ?? '');
     const fila = tiempoPorTipoReceta(receta.tipo);
-    this.timepoText = fila?.etiquetaReceta;
+    this.timepoText.set(fila?.etiquetaReceta);
     this.timepoLetra = letraDeTipoReceta(receta.tipo);
   }
 
@@ -152,11 +158,12 @@ export class RecetaPage implements OnInit {
   }
 
   async agregarFavorito(): Promise<void> {
-    const receta = this.receta;
+    const receta = this.receta();
     const user = this.user;
     if (!receta || !user || this.enviando()) return;
     this.enviando.set(true);
     const quitar = esFavorita(receta);
+    const tiempo = this.timepoText();
     try {
       await this.pagina.conLoader(() =>
         quitar
@@ -168,7 +175,7 @@ export class RecetaPage implements OnInit {
               id_paciente: user.id ?? '',
               id_receta: receta.id_receta ?? '',
               nombre: receta.nombre,
-              ...(this.timepoText !== undefined ? { tiempo: this.timepoText } : {}),
+              ...(tiempo !== undefined ? { tiempo } : {}),
             }),
       );
     } catch (error) {
@@ -178,8 +185,7 @@ export class RecetaPage implements OnInit {
     } finally {
       this.enviando.set(false);
     }
-    receta.favorito = !quitar;
-    this.vista.markForCheck();
+    this.receta.set({ ...receta, favorito: !quitar });
     void this.presentToast(quitar ? AVISOS.favoritoQuitado : AVISOS.favoritoAgregado);
   }
 
@@ -189,7 +195,7 @@ export class RecetaPage implements OnInit {
    * changed meanwhile is neither lost nor doubled.
    */
   async agregarLista(): Promise<void> {
-    const receta = this.receta;
+    const receta = this.receta();
     const user = this.user;
     if (!receta || !user) return;
     const id = receta.id_receta ?? '';

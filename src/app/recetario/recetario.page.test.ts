@@ -37,13 +37,18 @@ describe('recipe book query field and questionnaire', () => {
 
 describe('RecetarioPage lists', () => {
   const receta = (id: number) => ({ id, nombre: `Receta ${id}`, img: '', desc_corta: '' });
-  let pendientes: { cuerpo: Record<string, unknown>; operacion: string; responder: (r: unknown) => void }[];
+  let pendientes: {
+    cuerpo: Record<string, unknown>;
+    operacion: string;
+    responder: (r: unknown) => void;
+    rechazar: (e: Error) => void;
+  }[];
   let eventos: unknown[][];
   let parametros: BehaviorSubject<ParamMap>;
 
   function pedir(operacion: string) {
     return (cuerpo: Record<string, unknown>) =>
-      new Promise((responder) => pendientes.push({ cuerpo, operacion, responder }));
+      new Promise((responder, rechazar) => pendientes.push({ cuerpo, operacion, responder, rechazar }));
   }
 
   async function entrar(): Promise<RecetarioPage> {
@@ -103,7 +108,38 @@ describe('RecetarioPage lists', () => {
     pendientes[0].responder({ recetas: [receta(101)] });
     await asentar();
     expect(pagina.recetas()).toEqual([receta(401)]);
-    expect(pagina.recetas2).toEqual([receta(401)]);
+    expect(pagina.recetas2()).toEqual([receta(401)]);
+  });
+
+  it.each<[string, (p: (typeof pendientes)[number]) => void]>([
+    ['fails', (p) => p.rechazar(new Error('500'))],
+    ['answers without a list', (p) => p.responder({})],
+  ])('a first list that %s offers to load again, and the retry shows it', async (_caso, averiar) => {
+    const pagina = await entrar();
+    averiar(pendientes[0]);
+    await asentar();
+    expect([pagina.listaFallida(), pagina.recetas()]).toEqual([true, []]);
+
+    pagina.reintentar();
+    expect(pendientes).toHaveLength(2);
+    expect(pendientes[1].cuerpo).toEqual(pendientes[0].cuerpo);
+    pendientes[1].responder({ recetas: [receta(101)] });
+    await asentar();
+    expect([pagina.listaFallida(), pagina.listaCargada(), pagina.recetas()]).toEqual([
+      false,
+      true,
+      [receta(101)],
+    ]);
+  });
+
+  it('a failed load after a list was shown keeps its cards', async () => {
+    const pagina = await entrar();
+    pendientes[0].responder({ recetas: [receta(101)] });
+    await asentar();
+    pagina.cambiarTiempo({ id: 2, nombre: 'Snacks', img: 'snacks', tipo: 1 });
+    pendientes[1].rechazar(new Error('500'));
+    await asentar();
+    expect([pagina.listaFallida(), pagina.recetas()]).toEqual([false, [receta(101)]]);
   });
 
   it('a swiped filter sheet changes nothing; a result is logged, applied and loaded', async () => {

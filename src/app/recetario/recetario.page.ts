@@ -62,11 +62,14 @@ export class RecetarioPage implements OnInit {
   /** The cards shown: the search result over `recetas2`. */
   readonly recetas = signal<Receta[]>([]);
   /** The last loaded list, whole. */
-  recetas2: Receta[] = [];
+  readonly recetas2 = signal<Receta[]>([]);
   readonly favoritos = signal(false);
   readonly filtros = signal<FiltroReceta>({});
   /** Whether a list has answered yet; until then boxes hold the cards' places. */
   readonly listaCargada = signal(false);
+  /** The list, or the tabs, could not be loaded and nothing of them is shown: the screen offers to try again. */
+  readonly listaFallida = signal(false);
+  readonly catalogoFallido = signal(false);
   /** The search bar's text. */
   readonly texto = signal('');
 
@@ -115,17 +118,26 @@ export class RecetarioPage implements OnInit {
   }
 
   async listarRecetasCatalogo(): Promise<void> {
+    this.catalogoFallido.set(false);
     let respuesta;
     try {
       respuesta = await this.pagina.conLoader(() => this.recetasServicio.recetas_catalogo());
     } catch (error) {
       console.warn('No se pudieron cargar las pestañas del recetario:', error);
+      this.catalogoFallido.set(this.recetasCatalogo().length === 0);
       await this.pagina.alert(...SIN_CONEXION);
       return;
     }
     const tabs = respuesta?.recetas_catalogo;
     this.recetasCatalogo.set(Array.isArray(tabs) ? tabs : []);
+    this.catalogoFallido.set(!Array.isArray(tabs));
     if (!Array.isArray(tabs)) await this.pagina.alert(...RESPUESTA_INVALIDA);
+  }
+
+  /** "Reintentar": loads again what could not be loaded. */
+  reintentar(): void {
+    if (this.catalogoFallido()) void this.listarRecetasCatalogo();
+    if (this.listaFallida() || !this.listaCargada()) void this.cargarLista();
   }
 
   listarRecetas(): Promise<void> {
@@ -148,6 +160,7 @@ export class RecetarioPage implements OnInit {
     const categoria = this.categoria();
     const filtro = categoria ? { filtro: categoria.categoria } : {};
     let respuesta: RespuestaRecetas | undefined;
+    this.listaFallida.set(false);
     try {
       respuesta = await this.pagina.conLoader(() =>
         deFavoritos
@@ -162,17 +175,21 @@ export class RecetarioPage implements OnInit {
     } catch (error) {
       if (numeroPeticion !== this.ultimaLista) return;
       console.warn('No se pudieron cargar las recetas:', error);
+      // The cards shown stay; before any list the boxes give way to a way to try again.
+      this.listaFallida.set(!this.listaCargada());
       await this.pagina.alert(...SIN_CONEXION);
       return;
     }
     // A newer request was made meanwhile: its answer, not this one, is the list to show.
     if (numeroPeticion !== this.ultimaLista) return;
-    const lista = Array.isArray(respuesta?.recetas) ? respuesta.recetas : [];
-    this.recetas2 = lista;
+    const leida = Array.isArray(respuesta?.recetas);
+    const lista = leida && respuesta?.recetas ? respuesta.recetas : [];
+    this.recetas2.set(lista);
     this.recetas.set(lista);
     this.listaCargada.set(true);
+    this.listaFallida.set(!leida);
     if (deFavoritos) this.favoritos.set(true);
-    if (!Array.isArray(respuesta?.recetas)) await this.pagina.alert(...RESPUESTA_INVALIDA);
+    if (!leida) await this.pagina.alert(...RESPUESTA_INVALIDA);
   }
 
   cambiarTiempo(tab: TiempoRecetario): void {
@@ -209,7 +226,7 @@ export class RecetarioPage implements OnInit {
 
   getItems(texto: string | null | undefined): void {
     this.texto.set(texto ?? '');
-    this.recetas.set(filtrarPorTexto(this.recetas2, texto, (r) => r.nombre));
+    this.recetas.set(filtrarPorTexto(this.recetas2(), texto, (r) => r.nombre));
   }
 
   async verReceta(receta: Receta): Promise<void> {

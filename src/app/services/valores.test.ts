@@ -3,6 +3,7 @@ import {
   entero,
   esPlan12Semanas,
   exito,
+  marcado,
   mismoValor,
   numero,
   sinPrograma,
@@ -77,5 +78,25 @@ describe('numeric values from the server', () => {
     ['3', false],
   ])('program %j means none running: %s', (id, ninguno) => {
     expect(sinPrograma(id)).toBe(ninguno);
+  });
+
+  // A tick of the shopping list, a recipe's favourite, a food's vegan or allergen mark.
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [' 1 ', true],
+    ['1.0', true],
+    [0, false],
+    ['0', false],
+    [false, false],
+    [null, false],
+    [undefined, false],
+    ['', false],
+    ['si', false],
+    [2, false],
+    ['true', false],
+  ])('a flag of %j is set: %s', (valor, esperado) => {
+    expect(marcado(valor)).toBe(esperado);
   });
 });

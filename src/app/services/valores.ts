@@ -27,6 +27,15 @@ export function mismoValor(valor: unknown, esperado: number): boolean {
   return numero(valor) === esperado;
 }
 
+/**
+ * A flag of the server is set: true, or 1 as a number or numeric text ("1"). Anything else (0,
+ * false, null, absent, other text) is not set. The shopping list's ticks, a recipe's favourite and
+ * a food's marks (vegan, FODMAP, gluten, lactose, intolerance) all read this way.
+ */
+export function marcado(valor: unknown): boolean {
+  return valor === true || mismoValor(valor, 1);
+}
+
 /** The reply's `status` means success. */
 export function exito(status: unknown): boolean {
   return mismoValor(status, 200);

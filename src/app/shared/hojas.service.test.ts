@@ -34,6 +34,8 @@ interface Creada {
   canDismiss?: boolean | ((datos: unknown, rol?: string) => Promise<boolean>);
   presentingElement?: HTMLElement;
   cssClass?: string;
+  breakpoints?: number[];
+  initialBreakpoint?: number;
 }
 
 /** How the sheet can be closed, and over what it is drawn. */
@@ -45,6 +47,8 @@ async function presentacion(creada: Creada) {
     fondo: creada.backdropDismiss,
     porBoton: await cierra(undefined as unknown as string),
     tarjeta: creada.presentingElement !== undefined,
+    // A full-height sheet that a swipe down closes: opened at its top stop, with a stop at 0.
+    arrastre: creada.breakpoints ? { paradas: creada.breakpoints, inicial: creada.initialBreakpoint } : null,
   };
 }
 
@@ -53,10 +57,16 @@ function entradasDe(component: Type<unknown>): string[] {
   return (reflectComponentType(component)?.inputs ?? []).map((i) => i.templateName);
 }
 
-const TARJETA = { deslizable: true, fondo: true, porBoton: true, tarjeta: true };
-const TARJETA_FIJA = { deslizable: false, fondo: false, porBoton: true, tarjeta: true };
-const COMPLETA = { deslizable: true, fondo: true, porBoton: true, tarjeta: false };
-const COMPLETA_FIJA = { deslizable: false, fondo: false, porBoton: true, tarjeta: false };
+const TARJETA = { deslizable: true, fondo: true, porBoton: true, tarjeta: true, arrastre: null };
+const TARJETA_FIJA = { deslizable: false, fondo: false, porBoton: true, tarjeta: true, arrastre: null };
+const COMPLETA_ARRASTRABLE = {
+  deslizable: true,
+  fondo: true,
+  porBoton: true,
+  tarjeta: false,
+  arrastre: { paradas: [0, 1], inicial: 1 },
+};
+const COMPLETA_FIJA = { deslizable: false, fondo: false, porBoton: true, tarjeta: false, arrastre: null };
 
 describe('HojasService', () => {
   let creadas: Creada[];
@@ -115,14 +125,14 @@ describe('HojasService', () => {
       (h) => h.abrirReceta({ id_receta: '15', tiempo: '2' }),
       RecetaPage,
       { id_receta: '15', tiempo: '2' },
-      COMPLETA,
+      COMPLETA_ARRASTRABLE,
     ],
     [
       'abrirReceta without one',
       (h) => h.abrirReceta({ id_receta: '15' }),
       RecetaPage,
       { id_receta: '15' },
-      COMPLETA,
+      COMPLETA_ARRASTRABLE,
     ],
     ['abrirContrasena', (h) => h.abrirContrasena(), ContrasenaPage, {}, TARJETA],
     ['abrirEditarPerfil', (h) => h.abrirEditarPerfil(), EditarPerfilPage, {}, TARJETA],

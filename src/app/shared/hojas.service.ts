@@ -20,6 +20,11 @@ type Presentacion =
       descartable: boolean;
       /** A card that stacks over the sheet on top, when one is open. */
       sobreHoja?: boolean;
+      /**
+       * A full-height sheet that a swipe down closes, on every platform: a plain full-screen modal
+       * has no gesture of its own.
+       */
+      arrastrable?: boolean;
     }
   | {
       /** A popover over a backdrop, which a tap on the backdrop closes. */
@@ -29,7 +34,12 @@ type Presentacion =
 
 const TARJETA: Presentacion = { tipo: 'modal', tarjeta: true, descartable: true };
 const TARJETA_FIJA: Presentacion = { tipo: 'modal', tarjeta: true, descartable: false };
-const COMPLETA_DESCARTABLE: Presentacion = { tipo: 'modal', tarjeta: false, descartable: true };
+const COMPLETA_ARRASTRABLE: Presentacion = {
+  tipo: 'modal',
+  tarjeta: false,
+  descartable: true,
+  arrastrable: true,
+};
 const COMPLETA_FIJA: Presentacion = { tipo: 'modal', tarjeta: false, descartable: false };
 
 /** What the shopping list is opened with. */
@@ -140,7 +150,7 @@ const HOJAS = {
   receta: {
     pantalla: () =>
       conModulo(import('../receta/receta.page'), import('../receta/receta.module')).then((m) => m.RecetaPage),
-    forma: COMPLETA_DESCARTABLE,
+    forma: COMPLETA_ARRASTRABLE,
   },
   sustitutos: {
     pantalla: () =>
@@ -375,6 +385,7 @@ export class HojasService {
       presentingElement: forma.tarjeta
         ? (sobre ?? document.querySelector('ion-router-outlet') ?? undefined)
         : undefined,
+      ...(forma.arrastrable ? { breakpoints: [0, 1], initialBreakpoint: 1 } : {}),
     });
     await modal.present();
     return modal as Abierta<N>;

@@ -12,7 +12,7 @@ import type { Ingrediente, Receta, Sustituto } from '../services/recetas.types';
 import { RecetasService } from '../services/recetas.service';
 import { StoreService } from '../services/store.service';
 import type { Usuario } from '../services/usuario';
-import { mismoValor, numero } from '../services/valores';
+import { marcado, numero } from '../services/valores';
 import { filtrarPorTexto } from '../shared/busqueda';
 import { RESPUESTA_INVALIDA, SIN_CONEXION } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
@@ -36,11 +36,6 @@ export const CAMBIO_FALLIDO = [
 /** A field given with the record: present and not null (an empty list counts as present). */
 function presente(valor: unknown): boolean {
   return valor !== undefined && valor !== null;
-}
-
-/** Whether an option's flag is set: 1 as number or text, or true. */
-export function marcado(valor: unknown): boolean {
-  return valor === true || mismoValor(valor, 1);
 }
 
 /**
