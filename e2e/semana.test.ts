@@ -169,6 +169,40 @@ test.describe('weekly plan of the 12-week plan', () => {
     });
   }
 
+  for (const [semanaN, haceDias, boton, operacion] of [
+    ['3', 2, 'Abandonar', 'abandonarSemana'],
+    ['3', 6, 'Salir', 'terminar_semana'],
+    ['12', 6, 'Finalizar 🎓', 'finalizarSemana'],
+  ] as const) {
+    test(`"${boton}" shows its call under way on the leave button, which takes no tap until the answer`, async ({
+      page,
+      api,
+      dispositivo,
+      request,
+      captura,
+    }) => {
+      const r = await request.post('/__fake/semanas/3', {
+        data: { semana: Number(semanaN), iniciadaHaceDias: haceDias },
+      });
+      expect(r.ok()).toBe(true);
+      await abrirSemana(page, api, dispositivo, { consulta: { id_semanas: '40', semana: semanaN } });
+      await api.falla(`programa-semana/${operacion}`, 'retraso', { ms: 2500, veces: 1 });
+      await expect(botonSalir(page).locator('ion-spinner')).toHaveCount(0);
+      await botonSalir(page).click();
+      await botonAlerta(page, boton).click();
+      await expect(alertaVisible(page)).toHaveCount(0);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(botonSalir(page).locator('ion-spinner')).toBeVisible();
+      await expect(botonSalir(page)).toBeDisabled();
+      await expect(botonSalir(page)).toHaveAttribute('aria-busy', 'true');
+      if (operacion === 'abandonarSemana') await captura('semana-terminando');
+      await botonSalir(page).click({ force: true });
+      await expect(alertaVisible(page)).toHaveCount(0);
+      await expect(page).toHaveURL(/\/semanas$/);
+      expect(await api.peticiones(`programa-semana/${operacion}`)).toHaveLength(1);
+    });
+  }
+
   test('a failed week-end call keeps the week and the screen, and says so', async ({
     page,
     api,
@@ -187,6 +221,8 @@ test.describe('weekly plan of the 12-week plan', () => {
     await expect(page).toHaveURL(/\/programa-semana\?/);
     await expect(semana(page)).toHaveCount(1);
     // The leave button still works.
+    await expect(botonSalir(page)).toBeEnabled();
+    await expect(botonSalir(page).locator('ion-spinner')).toHaveCount(0);
     await botonSalir(page).click();
     await expect(alertaVisible(page)).toContainText('Abandonar semana');
   });
