@@ -100,6 +100,33 @@ test.describe('weekly plan of the 12-week plan', () => {
     await api.esperar('programa-semana/recetaPrograma');
   });
 
+  test('days of the week that fail to load say so and offer to try again, which shows the week', async ({
+    page,
+    api,
+    dispositivo,
+    erroresPermitidos,
+  }) => {
+    erroresPermitidos.push(/Failed to load resource/);
+    await api.falla('programa-semana/dias', '500', { veces: 1 });
+    await api.paciente(CARLOS.id, { vista: 'Recetas' });
+    await conUsuario(api, dispositivo, {}, CARLOS.correo);
+    await page.goto('/semanas');
+    await expect(page).toHaveURL(/\/programa-semana\?id_semanas=40&semana=3$/);
+    await expect(alerta(page)).toContainText('No pudimos conectar con el servidor');
+    await cerrarAlerta(page);
+    const fallo = semana(page).locator('.fallo');
+    await expect(fallo).toContainText('No pudimos cargar los días de tu programa.');
+    await fallo.getByRole('button', { name: 'Reintentar' }).click();
+    await sinCarga(page);
+    await expect(fallo).toHaveCount(0);
+    await expect(tiraSemana(page)).toHaveCount(7);
+    await expect(diaActivoSemana(page)).toHaveCount(1);
+    expect((await api.peticiones('programa-semana/dias')).map((p) => p.cuerpo)).toEqual([
+      { id: 3, semana: '3', id_semanas: '40' },
+      { id: 3, semana: '3', id_semanas: '40' },
+    ]);
+  });
+
   test('opened without the week’s query fields, it asks for no week and goes back to the 12-week plan', async ({
     page,
     api,
