@@ -527,10 +527,16 @@ test.describe('program day plan', () => {
     const linea = programa(page).locator('.ingrediente .texto').first();
     const antes = (await linea.textContent())?.trim() ?? '';
     const hoja = page.locator('ion-modal app-sustitutos');
+    // The options as the server lists them, read on their way to the sheet.
+    let ingredientes2: Opcion[] = [];
+    await page.route('**/recetas/sustitutos', async (ruta) => {
+      const respuesta = await ruta.fetch();
+      ({ ingredientes2 } = (await respuesta.json()) as { ingredientes2: Opcion[] });
+      await ruta.fulfill({ response: respuesta });
+    });
     const abrir = async (): Promise<Opcion> => {
-      const lista = page.waitForResponse('**/recetas/sustitutos');
       await linea.click();
-      const { ingredientes2 } = (await (await lista).json()) as { ingredientes2: Opcion[] };
+      await expect(hoja.locator('.opcion').first()).toBeVisible();
       await sinCarga(page);
       await expect(hoja.locator('.opcion')).toHaveCount(ingredientes2.length);
       const elegida = ingredientes2.findIndex((o) => lineaDe(o) !== antes);

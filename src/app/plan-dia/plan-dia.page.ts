@@ -31,6 +31,7 @@ import type Swiper from 'swiper';
 import { Messaging } from '../native/messaging';
 import { StatusBarControl } from '../native/status-bar';
 import type { TipoAccion } from '../services/comun.types';
+import { grupoDePorcion } from '../services/grupos-alimentos';
 import type { AccionPlan, DiaPlan, RespuestaDias } from '../services/paciente.types';
 import { PacienteService } from '../services/paciente.service';
 import type {
@@ -42,7 +43,6 @@ import type {
 } from '../services/recetas.types';
 import { RecetasService } from '../services/recetas.service';
 import { StoreService } from '../services/store.service';
-import { grupoDePorcion } from '../services/grupos-alimentos';
 import { LETRAS_PLAN, type LetraTiempo, tiempoPorLetra } from '../services/tiempos-comida';
 import type { Usuario } from '../services/usuario';
 import { type Numerico, entero, numero, textoDe } from '../services/valores';
