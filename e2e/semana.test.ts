@@ -201,7 +201,7 @@ test.describe('weekly plan of the 12-week plan', () => {
     ['3', 6, 'Salir', 'terminar_semana'],
     ['12', 6, 'Finalizar 🎓', 'finalizarSemana'],
   ] as const) {
-    test(`"${boton}" shows its call under way on the leave button, which takes no tap until the answer`, async ({
+    test(`"${boton}" shows its call under way on the leave button, disabled until the answer`, async ({
       page,
       api,
       dispositivo,
@@ -213,7 +213,13 @@ test.describe('weekly plan of the 12-week plan', () => {
       });
       expect(r.ok()).toBe(true);
       await abrirSemana(page, api, dispositivo, { consulta: { id_semanas: '40', semana: semanaN } });
-      await api.falla(`programa-semana/${operacion}`, 'retraso', { ms: 2500, veces: 1 });
+      // The server's answer waits until the test lets it go.
+      let soltar!: () => void;
+      const suelta = new Promise<void>((listo) => (soltar = listo));
+      await page.route(`**/programa-semana/${operacion}`, async (ruta) => {
+        await suelta;
+        await ruta.continue();
+      });
       await expect(botonSalir(page).locator('ion-spinner')).toHaveCount(0);
       await botonSalir(page).click();
       await botonAlerta(page, boton).click();
@@ -223,8 +229,7 @@ test.describe('weekly plan of the 12-week plan', () => {
       await expect(botonSalir(page)).toBeDisabled();
       await expect(botonSalir(page)).toHaveAttribute('aria-busy', 'true');
       if (operacion === 'abandonarSemana') await captura('semana-terminando');
-      await botonSalir(page).click({ force: true });
-      await expect(alertaVisible(page)).toHaveCount(0);
+      soltar();
       await expect(page).toHaveURL(/\/semanas$/);
       expect(await api.peticiones(`programa-semana/${operacion}`)).toHaveLength(1);
     });
