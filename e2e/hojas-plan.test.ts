@@ -320,6 +320,21 @@ test.describe('program feedback sheet', () => {
     ]);
   });
 
+  test('a comment typed and then erased is sent as the empty text', async ({ page, api, dispositivo }) => {
+    await abrirPrograma(page, api, dispositivo);
+    await dejarPrograma(page);
+    const caja = hoja(page, 'ion-textarea textarea');
+    await caja.fill('Lo pensaré');
+    await caja.fill('');
+    await expect(caja).toHaveValue('');
+    await hoja(page, '.listo').click();
+    await expect(page).toHaveURL(/\/$/);
+    const enviados = await api.peticiones('programas/editarProgramaUsuario');
+    expect(enviados.map((p) => p.cuerpo)).toEqual([
+      { comentario: '', estrellas: null, caritas: 'Muy bien', idPU: expect.anything() },
+    ]);
+  });
+
   test('past 15 days: the stars; a failed send says so and lets the user leave without sending', async ({
     page,
     api,

@@ -19,6 +19,42 @@ import {
 
 const SIN_CONEXION = /No pudimos conectar con el servidor/;
 
+/** An option of the substitutes sheet as the server lists it. */
+interface Opcion {
+  ingrediente: string;
+  ingre: string;
+  catidad: number | string;
+  unidad: string;
+  peso_neto: number | string;
+  intolerancia?: unknown;
+}
+
+/** A card line as the day plan shows it with one serving. */
+const lineaDe = (o: Opcion) => `${Number(o.catidad)} ${o.unidad} de ${o.ingre} (${Number(o.peso_neto)}gr)`;
+
+/** How the server may mark an intolerance, and whether that shows the icon. */
+const MARCAS_INTOLERANCIA: readonly [unknown, boolean][] = [
+  [1, true],
+  ['1', true],
+  [2, true],
+  ['si', true],
+  [true, true],
+  [0, false],
+  ['0', false],
+  ['', false],
+  [null, false],
+  [false, false],
+];
+
+/** Every way the days of the program fail to arrive; the hang outlasts the app's half a minute. */
+const FALLAS_DIAS: readonly { tipo: string; aviso: RegExp; ms?: number }[] = [
+  { tipo: '500', aviso: SIN_CONEXION },
+  { tipo: 'caida', aviso: SIN_CONEXION },
+  { tipo: 'no-json', aviso: SIN_CONEXION },
+  { tipo: 'vacia', aviso: /No encontramos los días de tu programa/ },
+  { tipo: 'retraso', aviso: SIN_CONEXION, ms: 31_000 },
+];
+
 test.describe('program day plan', () => {
   test("opens on today, highlighted and scrolled into view, and asks for its breakfast with today's fields", async ({
     page,
@@ -478,4 +514,123 @@ test.describe('program day plan', () => {
     await expect(accion(page, 'Hecho')).toBeVisible();
     await expect(programa(page).locator('.receta .nombre')).not.toHaveText('');
   });
+
+  test('a substitute chosen for an ingredient shows on the card as the sheet closes, with no further tap', async ({
+    page,
+    api,
+    dispositivo,
+    captura,
+    erroresPermitidos,
+  }) => {
+    erroresPermitidos.push(/Failed to load resource/);
+    await abrirPrograma(page, api, dispositivo);
+    const linea = programa(page).locator('.ingrediente .texto').first();
+    const antes = (await linea.textContent())?.trim() ?? '';
+    const hoja = page.locator('ion-modal app-sustitutos');
+    // The options as the server lists them, read on their way to the sheet.
+    let ingredientes2: Opcion[] = [];
+    await page.route('**/recetas/sustitutos', async (ruta) => {
+      const respuesta = await ruta.fetch();
+      ({ ingredientes2 } = (await respuesta.json()) as { ingredientes2: Opcion[] });
+      await ruta.fulfill({ response: respuesta });
+    });
+    const abrir = async (): Promise<Opcion> => {
+      await linea.click();
+      await expect(hoja.locator('.opcion').first()).toBeVisible();
+      await sinCarga(page);
+      await expect(hoja.locator('.opcion')).toHaveCount(ingredientes2.length);
+      const elegida = ingredientes2.findIndex((o) => lineaDe(o) !== antes);
+      expect(elegida).toBeGreaterThanOrEqual(0);
+      await hoja.locator('.opcion').nth(elegida).click();
+      await alerta(page).getByRole('button', { name: 'Cambiar' }).click();
+      return ingredientes2[elegida]!;
+    };
+
+    // A change the server does not take: the sheet stays, and closing it leaves the line as it was.
+    await api.falla('recetas/cambiarIngrediente', '500', { veces: 1 });
+    await abrir();
+    await expect(alerta(page)).toContainText('No pudimos guardar el cambio de ingrediente');
+    await cerrarAlerta(page);
+    await cerrarHoja(page);
+    await expect(linea).toHaveText(antes);
+
+    const opcion = await abrir();
+    await expect(hoja).toHaveCount(0);
+    expect(await ultimoCuerpo(api, 'recetas/cambiarIngrediente')).toMatchObject({
+      ingrediente: { ingre: opcion.ingre },
+    });
+    await expect(linea).toHaveText(lineaDe(opcion));
+    await captura('programa-sustituto');
+  });
+
+  test('the intolerance icon shows for any value that marks it, on the card and in the substitutes sheet', async ({
+    page,
+    api,
+    dispositivo,
+  }) => {
+    const marcar = <T extends object>(lista: T[]): T[] =>
+      MARCAS_INTOLERANCIA.map(([intolerancia], i) => ({ ...lista[i % lista.length]!, intolerancia }));
+    await page.route('**/recetas/recetaPrograma', async (ruta) => {
+      const respuesta = await ruta.fetch();
+      const json = (await respuesta.json()) as { receta: { ingredientes: object[] } };
+      json.receta.ingredientes = marcar(json.receta.ingredientes);
+      await ruta.fulfill({ response: respuesta, json });
+    });
+    await page.route('**/recetas/sustitutos', async (ruta) => {
+      const respuesta = await ruta.fetch();
+      const json = (await respuesta.json()) as { ingredientes2: Opcion[] };
+      json.ingredientes2 = marcar(json.ingredientes2).map((o, i) => ({ ...o, ingrediente: `Opción ${i}` }));
+      await ruta.fulfill({ response: respuesta, json });
+    });
+    await abrirPrograma(page, api, dispositivo);
+    const esperado = MARCAS_INTOLERANCIA.map(([, icono]) => (icono ? 1 : 0));
+    const lineas = programa(page).locator('.ingrediente');
+    await expect(lineas).toHaveCount(MARCAS_INTOLERANCIA.length);
+    expect(
+      await lineas.evaluateAll((ls) => ls.map((l) => l.querySelectorAll('img.intolerancia').length)),
+    ).toEqual(esperado);
+
+    await lineas.first().locator('.linea').click();
+    const opciones = page.locator('ion-modal app-sustitutos .opcion');
+    await expect(opciones).toHaveCount(MARCAS_INTOLERANCIA.length);
+    await sinCarga(page);
+    expect(
+      await opciones.evaluateAll((os) => os.map((o) => o.querySelectorAll('img[alt="Intolerancia"]').length)),
+    ).toEqual(esperado);
+  });
+
+  for (const falla of FALLAS_DIAS) {
+    test(`days that fail to load (${falla.tipo}) say so and offer to try again, which shows today`, async ({
+      page,
+      api,
+      dispositivo,
+      request,
+      captura,
+      erroresPermitidos,
+    }) => {
+      test.setTimeout(falla.ms ? 75_000 : 30_000);
+      erroresPermitidos.push(/Failed to load resource/);
+      // The browser resends a request whose connection dropped once: the fault lasts until cleared.
+      await api.falla('pacientes/dias', falla.tipo, falla.ms ? { ms: falla.ms, veces: 1 } : {});
+      await conUsuario(api, dispositivo);
+      await page.goto('/programa');
+      await expect(alerta(page)).toContainText(falla.aviso, { timeout: (falla.ms ?? 0) + 7_000 });
+      await cerrarAlerta(page);
+      await quitarFallas(request);
+      const fallo = programa(page).locator('.fallo');
+      await expect(fallo).toContainText('No pudimos cargar los días de tu programa.');
+      await expect(tira(page)).toHaveCount(0);
+      await expect(programa(page).locator('.acciones')).toHaveCount(0);
+      if (falla.tipo === '500') await captura('programa-sin-dias');
+
+      await fallo.getByRole('button', { name: 'Reintentar' }).click();
+      await sinCarga(page);
+      await expect(fallo).toHaveCount(0);
+      await expect(diaActivo(page)).toHaveCount(1);
+      await expect(programa(page).locator('.receta .nombre')).not.toHaveText('');
+      await expect(accion(page, 'Hecho')).toBeVisible();
+      // The hung request is answered within this test, not in the next one's record.
+      if (falla.ms) await expect.poll(async () => (await api.peticiones('pacientes/dias')).length).toBe(2);
+    });
+  }
 });

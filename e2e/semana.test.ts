@@ -100,6 +100,33 @@ test.describe('weekly plan of the 12-week plan', () => {
     await api.esperar('programa-semana/recetaPrograma');
   });
 
+  test('days of the week that fail to load say so and offer to try again, which shows the week', async ({
+    page,
+    api,
+    dispositivo,
+    erroresPermitidos,
+  }) => {
+    erroresPermitidos.push(/Failed to load resource/);
+    await api.falla('programa-semana/dias', '500', { veces: 1 });
+    await api.paciente(CARLOS.id, { vista: 'Recetas' });
+    await conUsuario(api, dispositivo, {}, CARLOS.correo);
+    await page.goto('/semanas');
+    await expect(page).toHaveURL(/\/programa-semana\?id_semanas=40&semana=3$/);
+    await expect(alerta(page)).toContainText('No pudimos conectar con el servidor');
+    await cerrarAlerta(page);
+    const fallo = semana(page).locator('.fallo');
+    await expect(fallo).toContainText('No pudimos cargar los días de tu programa.');
+    await fallo.getByRole('button', { name: 'Reintentar' }).click();
+    await sinCarga(page);
+    await expect(fallo).toHaveCount(0);
+    await expect(tiraSemana(page)).toHaveCount(7);
+    await expect(diaActivoSemana(page)).toHaveCount(1);
+    expect((await api.peticiones('programa-semana/dias')).map((p) => p.cuerpo)).toEqual([
+      { id: 3, semana: '3', id_semanas: '40' },
+      { id: 3, semana: '3', id_semanas: '40' },
+    ]);
+  });
+
   test('opened without the week’s query fields, it asks for no week and goes back to the 12-week plan', async ({
     page,
     api,
@@ -169,6 +196,45 @@ test.describe('weekly plan of the 12-week plan', () => {
     });
   }
 
+  for (const [semanaN, haceDias, boton, operacion] of [
+    ['3', 2, 'Abandonar', 'abandonarSemana'],
+    ['3', 6, 'Salir', 'terminar_semana'],
+    ['12', 6, 'Finalizar 🎓', 'finalizarSemana'],
+  ] as const) {
+    test(`"${boton}" shows its call under way on the leave button, disabled until the answer`, async ({
+      page,
+      api,
+      dispositivo,
+      request,
+      captura,
+    }) => {
+      const r = await request.post('/__fake/semanas/3', {
+        data: { semana: Number(semanaN), iniciadaHaceDias: haceDias },
+      });
+      expect(r.ok()).toBe(true);
+      await abrirSemana(page, api, dispositivo, { consulta: { id_semanas: '40', semana: semanaN } });
+      // The server's answer waits until the test lets it go.
+      let soltar!: () => void;
+      const suelta = new Promise<void>((listo) => (soltar = listo));
+      await page.route(`**/programa-semana/${operacion}`, async (ruta) => {
+        await suelta;
+        await ruta.continue();
+      });
+      await expect(botonSalir(page).locator('ion-spinner')).toHaveCount(0);
+      await botonSalir(page).click();
+      await botonAlerta(page, boton).click();
+      await expect(alertaVisible(page)).toHaveCount(0);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(botonSalir(page).locator('ion-spinner')).toBeVisible();
+      await expect(botonSalir(page)).toBeDisabled();
+      await expect(botonSalir(page)).toHaveAttribute('aria-busy', 'true');
+      if (operacion === 'abandonarSemana') await captura('semana-terminando');
+      soltar();
+      await expect(page).toHaveURL(/\/semanas$/);
+      expect(await api.peticiones(`programa-semana/${operacion}`)).toHaveLength(1);
+    });
+  }
+
   test('a failed week-end call keeps the week and the screen, and says so', async ({
     page,
     api,
@@ -187,6 +253,8 @@ test.describe('weekly plan of the 12-week plan', () => {
     await expect(page).toHaveURL(/\/programa-semana\?/);
     await expect(semana(page)).toHaveCount(1);
     // The leave button still works.
+    await expect(botonSalir(page)).toBeEnabled();
+    await expect(botonSalir(page).locator('ion-spinner')).toHaveCount(0);
     await botonSalir(page).click();
     await expect(alertaVisible(page)).toContainText('Abandonar semana');
   });

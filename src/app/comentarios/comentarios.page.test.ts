@@ -68,6 +68,14 @@ describe('ComentariosPage', () => {
     expect(enviados).toEqual([{ comentario: 'Muy difícil', estrellas: null, caritas: 'Mal', idPU: 88 }]);
   });
 
+  it('a comment typed and then erased is sent as the empty text', async () => {
+    const pagina = crear(20);
+    pagina.comentario = 'Algo';
+    pagina.comentario = '';
+    await pagina.guardar();
+    expect(enviados).toEqual([{ comentario: '', estrellas: 1, caritas: null, idPU: 88 }]);
+  });
+
   it('a double tap sends once, and "¡Listo!" is disabled until the answer', async () => {
     let terminar!: () => void;
     responder = () => new Promise<void>((listo) => (terminar = listo));

@@ -84,7 +84,7 @@ export class ComentariosPage implements OnInit {
     this.enviando.set(true);
     try {
       await this.programas.editarProgramaUsuario({
-        comentario: this.comentario === '' ? null : this.comentario,
+        comentario: this.comentario,
         estrellas: this.estrella(),
         caritas: this.caritas(),
         idPU: this.datos?.idPU ?? '',

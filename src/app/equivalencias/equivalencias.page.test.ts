@@ -8,7 +8,7 @@ import { RecetasService } from '../services/recetas.service';
 import { CLAVES } from '../services/store.service';
 import { HojasService } from '../shared/hojas.service';
 import { LlamadaService, type Resultado } from '../shared/llamada.service';
-import { EquivalenciasPage, lineaPorcion } from './equivalencias.page';
+import { EquivalenciasPage } from './equivalencias.page';
 
 const PORCIONES: Porcion[] = [
   { id_grupo: 1, porcion: '2', grupo: 'Verduras' },
@@ -64,17 +64,6 @@ describe('EquivalenciasPage', () => {
     await pagina.ngOnInit();
     return pagina;
   }
-
-  it.each([
-    [1, '1 porción'],
-    ['2', '2 porciónes'],
-    [0.5, '0.5 porción'],
-    [0, 'porción'],
-    [-1, 'porción'],
-    [null, 'porción'],
-  ])('a portion of %j reads "%s"', (porcion, linea) => {
-    expect(lineaPorcion(porcion)).toBe(linea);
-  });
 
   it.each([
     ['DE', 'Desayuno'],

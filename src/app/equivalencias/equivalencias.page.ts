@@ -4,29 +4,16 @@ import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 
 import { StatusBarControl } from '../native/status-bar';
+import { grupoDePorcion, iconoGrupo, textoPorcion } from '../services/grupos-alimentos';
 import { CARRUSELES } from '../services/intercom-ids';
 import type { DiaPlan } from '../services/paciente.types';
-import type { GrupoAlimentos } from '../services/programas.types';
 import type { Porcion } from '../services/recetas.types';
 import { RecetasService } from '../services/recetas.service';
 import { StoreService } from '../services/store.service';
 import { type LetraTiempo, tiempoPorLetra } from '../services/tiempos-comida';
 import type { Usuario } from '../services/usuario';
-import { numero } from '../services/valores';
 import { HojasService } from '../shared/hojas.service';
 import { LlamadaService } from '../shared/llamada.service';
-
-/** "1 porción", "2 porciones", "0.5 porción"; the word alone for none. */
-export function lineaPorcion(porcion: unknown): string {
-  const n = numero(porcion);
-  if (n === undefined || n <= 0) return 'porción';
-  return `${String(porcion)} porción${n > 1 ? 'es' : ''}`;
-}
-
-/** The group handed to the substitutes sheet for a tapped portion. */
-export function grupoDePorcion(porcion: Porcion): GrupoAlimentos {
-  return { grupo: porcion.id_grupo, equivalencia: porcion.porcion, num: 1, grupo_img: porcion.grupo };
-}
 
 /** How many portions of each food group one meal time holds, for the user's calorie target. */
 @Component({
@@ -52,7 +39,8 @@ export class EquivalenciasPage implements OnInit {
   private readonly barraEstado = inject(StatusBarControl);
 
   readonly carrusel = CARRUSELES.equivalencias;
-  readonly lineaPorcion = lineaPorcion;
+  readonly textoPorcion = textoPorcion;
+  readonly iconoGrupo = iconoGrupo;
   /** The heading's meal-time label. */
   tiempo = '';
   readonly porciones = signal<Porcion[]>([]);

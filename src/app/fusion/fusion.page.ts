@@ -6,6 +6,7 @@ import { chevronForward } from 'ionicons/icons';
 
 import { Messaging } from '../native/messaging';
 import { StatusBarControl } from '../native/status-bar';
+import { iconoGrupo } from '../services/grupos-alimentos';
 import { PlanService } from '../services/plan.service';
 import type { GrupoAlimentos } from '../services/programas.types';
 import { ProgramasService } from '../services/programas.service';
@@ -16,7 +17,7 @@ import { HojasService } from '../shared/hojas.service';
 import { LlamadaService } from '../shared/llamada.service';
 import { PaginaService } from '../shared/pagina.service';
 import { SesionService } from '../shared/sesion.service';
-import { PESTANAS_FUSION, type PestanaTiempo, iconoGrupo, iconoPestana, textoPorciones } from './porciones';
+import { PESTANAS_FUSION, type PestanaTiempo, iconoPestana, textoPorciones } from './porciones';
 
 /** The messaging carousel that explains the clinical plan. */
 export const CARRUSEL_FUSION = '15413919';

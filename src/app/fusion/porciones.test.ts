@@ -1,4 +1,4 @@
-import { PESTANAS_FUSION, iconoGrupo, iconoPestana, textoPorciones } from './porciones';
+import { PESTANAS_FUSION, iconoPestana, textoPorciones } from './porciones';
 
 describe('the portions text of a food group', () => {
   it.each<[unknown, string]>([
@@ -20,7 +20,7 @@ describe('the portions text of a food group', () => {
   });
 });
 
-describe('the clinical plan tabs and icons', () => {
+describe('the clinical plan tabs', () => {
   it('are the five meal times by index, both snacks with one icon', () => {
     expect(PESTANAS_FUSION).toEqual([
       { tiempo: 0, nombre: 'Desayuno', icono: 'desayuno' },
@@ -35,13 +35,5 @@ describe('the clinical plan tabs and icons', () => {
     const [desayuno] = PESTANAS_FUSION;
     expect(desayuno && iconoPestana(desayuno, true)).toBe('assets/tiempos/desayunoA.png');
     expect(desayuno && iconoPestana(desayuno, false)).toBe('assets/tiempos/desayuno.png');
-  });
-
-  it.each<[unknown, string]>([
-    [7, 'assets/plan/icon_plan7.png'],
-    ['21', 'assets/plan/icon_plan21.png'],
-    [null, ''],
-  ])('a food group %j has the icon %j', (grupo, icono) => {
-    expect(iconoGrupo(grupo)).toBe(icono);
   });
 });

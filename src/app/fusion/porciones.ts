@@ -30,9 +30,3 @@ export function textoPorciones(eq: unknown): string {
   if (n <= 0) return 'porción';
   return `${textoDe(eq).trim()} ${n > 1 ? 'porciones' : 'porción'}`;
 }
-
-/** The icon of a food group, by its id (1 to 21). */
-export function iconoGrupo(grupo: unknown): string {
-  const n = numero(grupo);
-  return n === undefined ? '' : `assets/plan/icon_plan${n}.png`;
-}

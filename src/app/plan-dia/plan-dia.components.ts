@@ -3,8 +3,10 @@ import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import type { AnimationOptions } from 'ngx-lottie';
 
+import { iconoGrupo, textoPorcion } from '../services/grupos-alimentos';
+import { conIntolerancia } from '../services/intolerancia';
 import { iconoTiempo } from '../services/tiempos-comida';
-import { conIntolerancia, iconoGrupo, producto, textoMarca, textoPorcion } from './plan-dia';
+import { producto, textoMarca } from './plan-dia';
 import type { PlanDiaPage } from './plan-dia.page';
 
 /** The header of a day plan: the menu button, the logo and, in the recipe view, the shopping list. */

@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LottieComponent } from 'ngx-lottie';
@@ -21,6 +22,7 @@ import {
     IonButton,
     IonButtons,
     IonIcon,
+    IonSpinner,
     IonTitle,
     IonToolbar,
     LottieComponent,

@@ -31,6 +31,7 @@ import type Swiper from 'swiper';
 import { Messaging } from '../native/messaging';
 import { StatusBarControl } from '../native/status-bar';
 import type { TipoAccion } from '../services/comun.types';
+import { grupoDePorcion } from '../services/grupos-alimentos';
 import type { AccionPlan, DiaPlan, RespuestaDias } from '../services/paciente.types';
 import { PacienteService } from '../services/paciente.service';
 import type {
@@ -54,8 +55,7 @@ import {
   type VistaPlan,
   accionPlan,
   conInfusion,
-  encabezadoSemana,
-  grupoDePorcion,
+  encabezadoSemanaPrograma,
   nombreTiempo,
   peticionEquivalencias,
   peticionReceta,
@@ -105,7 +105,7 @@ export const TEXTOS_PROGRAMA: TextosPlan = {
 /** The refresh on entry failed: nothing more is loaded. */
 export const SIN_CONEXION_PLAN = [
   '¡Oops!',
-  'No pudimos cargar tu programa. Revisa tu conexión y vuelve a abrirlo.',
+  'No pudimos cargar tu programa. Revisa tu conexión e inténtalo de nuevo.',
 ] as const;
 
 /** The days of the plan could not be read from the reply. */
@@ -174,7 +174,11 @@ export abstract class PlanDiaPage<Dias extends RespuestaDias = RespuestaDias> im
   numero_dia?: number;
   fechasPrograma: { fechaIni: string | null; fechaFin: string | null } = { fechaIni: null, fechaFin: null };
   readonly tiempos_reto = signal<LetraTiempo>('DE');
-  readonly receta = signal<Receta>(RECETA_VACIA);
+  /**
+   * The shown recipe. The substitutes sheet rewrites a line of it in place (the line is handed over
+   * as the screen's own object), so setting the same recipe again shows its lines anew.
+   */
+  readonly receta = signal<Receta>(RECETA_VACIA, { equal: () => false });
   readonly porciones = signal<Porcion[]>([]);
   readonly programaR = signal('');
   readonly programaAccion = signal<unknown>(null);
@@ -189,6 +193,13 @@ export abstract class PlanDiaPage<Dias extends RespuestaDias = RespuestaDias> im
   readonly fallo = signal(false);
   /** A mark is on its way to the server: "Hecho" and "Omitir" wait. */
   readonly enviandoMarca = signal(false);
+  /**
+   * No days are shown because the refresh on entry or the days load failed: the screen offers to
+   * try that step again.
+   */
+  readonly sinDias = signal<'refresco' | 'dias' | null>(null);
+  /** The leave button's action is on its way to the server without the overlay: the button shows it and waits. */
+  readonly saliendo = signal(false);
 
   /** The shown content belongs to the selected day, meal time and view: only then can it be marked. */
   readonly alDia = computed(() => {
@@ -259,7 +270,7 @@ export abstract class PlanDiaPage<Dias extends RespuestaDias = RespuestaDias> im
     dias: readonly DiaPlan[],
   ): { titulo: string; fechas: string } | null {
     if (!dia) return null;
-    const fechas = encabezadoSemana(dia.semana, dias);
+    const fechas = encabezadoSemanaPrograma(dia.semana, dias);
     return fechas ? { titulo: `Semana ${textoDe(dia.semana)}`, fechas } : null;
   }
 
@@ -315,6 +326,9 @@ export abstract class PlanDiaPage<Dias extends RespuestaDias = RespuestaDias> im
     const paciente = await this.planes.refrescar(this.user, this.leido);
     if (entrada !== this.entrada) return;
     if (!paciente) {
+      // Signed out (or another user signed in) while the refresh was on its way: nothing to tell.
+      if (!(await this.planes.sigueConectado(this.user)) || entrada !== this.entrada) return;
+      this.sinDiasTras('refresco');
       await this.pagina.alert(...SIN_CONEXION_PLAN);
       return;
     }
@@ -325,15 +339,21 @@ export abstract class PlanDiaPage<Dias extends RespuestaDias = RespuestaDias> im
   async listarDias(): Promise<void> {
     const carga = ++this.carga;
     const resultado = await this.llamadas.conCarga(() => this.pedirDias());
-    if (!resultado.ok || carga !== this.carga) return;
+    if (carga !== this.carga) return;
+    if (!resultado.ok) {
+      this.sinDiasTras('dias');
+      return;
+    }
     const respuesta = resultado.respuesta;
     const dias = Array.isArray(respuesta?.dias) ? respuesta.dias : [];
     const posicion = respuesta?.num === null || respuesta?.num === undefined ? 0 : entero(respuesta.num);
     const hoy = posicion === undefined ? undefined : dias[posicion];
     if (!respuesta || !hoy) {
+      this.sinDiasTras('dias');
       await this.pagina.alert(...SIN_DIAS);
       return;
     }
+    this.sinDias.set(null);
     this.dias.set(dias);
     this.dia.set(hoy);
     this.diaHoy.set(hoy);
@@ -352,6 +372,19 @@ export abstract class PlanDiaPage<Dias extends RespuestaDias = RespuestaDias> im
   /** The portions of the shown day for the shown meal time. */
   listarEquivalencias(dia: DiaPlan): Promise<void> {
     return this.cargar(dia, 'Equivalencias');
+  }
+
+  /** A failed step of the entry leaves no days to show: offered again, unless earlier days still show. */
+  private sinDiasTras(paso: 'refresco' | 'dias'): void {
+    if (this.dias().length === 0) this.sinDias.set(paso);
+  }
+
+  /** "Reintentar": the step that failed, the refresh, the days or the shown content. */
+  reintentar(): Promise<void> {
+    const paso = this.sinDias();
+    if (paso === 'refresco') return this.listarPaciente();
+    if (paso === 'dias') return this.listarDias();
+    return this.recargar();
   }
 
   /** Loads the shown content again, as it is selected. */
@@ -582,7 +615,13 @@ export abstract class PlanDiaPage<Dias extends RespuestaDias = RespuestaDias> im
   verIngredietes(linea: Ingrediente): void {
     const receta = this.conDia(this.receta());
     linea.num = this.num();
-    void this.abrirHoja(() => this.hojas.abrirSustitutos({ grupo: linea, tipo: 'Sustitutos', receta }));
+    void this.abrirHoja(
+      () => this.hojas.abrirSustitutos({ grupo: linea, tipo: 'Sustitutos', receta }),
+      // The sheet rewrote the line in place: the card shows it as the sheet closes.
+      async () => {
+        if (this.receta() === receta) this.receta.set(receta);
+      },
+    );
   }
 
   /** A portions entry: the food options of its group. */

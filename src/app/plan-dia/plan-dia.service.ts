@@ -40,6 +40,15 @@ export class PlanDiaService {
     return paciente;
   }
 
+  /** Whether the user whose copy the screen holds is still the one signed in on the device. */
+  async sigueConectado(user: Usuario): Promise<boolean> {
+    try {
+      return mismoUsuario(await this.store.leerUsuario(), user);
+    } catch {
+      return false;
+    }
+  }
+
   /**
    * Writes a few fields into the stored record of the user whose copy the screen holds (and into
    * that copy), leaving everything else stored as it is. Nothing is written once another user is

@@ -1,16 +1,13 @@
 import type { DiaPlan } from '../services/paciente.types';
 import {
   accionPlan,
-  conIntolerancia,
-  encabezadoSemana,
+  encabezadoSemanaPrograma,
   fechaLocal,
-  grupoDePorcion,
   nombreDiaSemana,
   peticionEquivalencias,
   peticionReceta,
   producto,
   textoMarca,
-  textoPorcion,
 } from './plan-dia';
 
 const dia = (num: number, fecha: string): DiaPlan => ({
@@ -56,32 +53,6 @@ describe('day plan texts', () => {
     expect(textoMarca(etiqueta, raiz)).toBe(esperado);
   });
 
-  it.each([
-    [1, '1 porción'],
-    [2, '2 porciónes'],
-    ['3', '3 porciónes'],
-    [1.5, '1.5 porciónes'],
-    [0.5, '0.5 porción'],
-    [0, 'porción'],
-    [-1, 'porción'],
-    [null, 'porción'],
-  ])('a portion of %p reads "%s"', (porcion, esperado) => {
-    expect(textoPorcion(porcion)).toBe(esperado);
-  });
-
-  it.each([
-    [1, true],
-    ['1', true],
-    [true, true],
-    [0, false],
-    ['0', false],
-    [false, false],
-    [null, false],
-    [undefined, false],
-  ])('an ingredient marked %p shows the intolerance icon: %p', (valor, esperado) => {
-    expect(conIntolerancia(valor)).toBe(esperado);
-  });
-
   it('reads year-month-day texts as local dates, never UTC, and refuses impossible ones', () => {
     const fecha = fechaLocal('2026-03-01');
     expect([fecha?.getFullYear(), fecha?.getMonth(), fecha?.getDate(), fecha?.getHours()]).toEqual([
@@ -103,12 +74,12 @@ describe('day plan texts', () => {
     [0, ''],
     [null, ''],
   ])('the heading of week %p is "%s"', (semana, esperado) => {
-    expect(encabezadoSemana(semana, DIAS)).toBe(esperado);
+    expect(encabezadoSemanaPrograma(semana, DIAS)).toBe(esperado);
   });
 
   it('gives no heading when the week is not whole in the list (week 4 of a 21-day program)', () => {
-    expect(encabezadoSemana(4, DIAS.slice(0, 21))).toBe('');
-    expect(encabezadoSemana(3, DIAS.slice(0, 21))).toBe('16 de marzo a 22 de marzo');
+    expect(encabezadoSemanaPrograma(4, DIAS.slice(0, 21))).toBe('');
+    expect(encabezadoSemanaPrograma(3, DIAS.slice(0, 21))).toBe('16 de marzo a 22 de marzo');
   });
 });
 
@@ -155,15 +126,6 @@ describe('day plan requests', () => {
     expect(accionPlan(otro, { ...user, id_reto: undefined }, 'DE', 'hecho', 401)).toMatchObject({
       id_reto: null,
       id_receta: 401,
-    });
-  });
-
-  it('hands a portions entry to the substitutes sheet as a food group of one', () => {
-    expect(grupoDePorcion({ id_grupo: 3, porcion: 2, grupo: 'Cereales' })).toEqual({
-      grupo: 3,
-      equivalencia: 2,
-      num: 1,
-      grupo_img: 'Cereales',
     });
   });
 });

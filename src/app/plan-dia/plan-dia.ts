@@ -1,8 +1,7 @@
 // What the two day plans show, computed from the server's records: no state, no requests.
 import type { AccionPlan, DiaPlan } from '../services/paciente.types';
-import type { PeticionEquivalencias, PeticionRecetaPrograma, Porcion } from '../services/recetas.types';
+import type { PeticionEquivalencias, PeticionRecetaPrograma } from '../services/recetas.types';
 import type { TipoAccion } from '../services/comun.types';
-import type { GrupoAlimentos } from '../services/programas.types';
 import { type LetraTiempo, tiempoPorLetra } from '../services/tiempos-comida';
 import type { Usuario } from '../services/usuario';
 import { numero } from '../services/valores';
@@ -27,25 +26,6 @@ export function producto(valor: unknown, factor: number): string {
 /** "Desayuno hecho", "Comida hecha", "Cena omitida": only breakfast is masculine. */
 export function textoMarca(etiqueta: string, raiz: RaizMarca): string {
   return `${etiqueta} ${raiz}${etiqueta === 'Desayuno' ? 'o' : 'a'}`;
-}
-
-/** The portions of a food group: "1 porción", "2 porciónes", and the bare word for none. */
-export function textoPorcion(porcion: unknown): string {
-  const n = numero(porcion);
-  if (n === undefined || n <= 0) return 'porción';
-  return `${String(porcion)} porción${n > 1 ? 'es' : ''}`;
-}
-
-/** An ingredient the user is intolerant to: the server marks it with 1 (or true); 0 and "0" do not. */
-export function conIntolerancia(valor: unknown): boolean {
-  if (typeof valor === 'boolean') return valor;
-  const n = numero(valor);
-  return n !== undefined ? n !== 0 : false;
-}
-
-/** The icon of a food group by its id. */
-export function iconoGrupo(idGrupo: unknown): string {
-  return `assets/plan/icon_plan${String(idGrupo)}.png`;
 }
 
 /** A year-month-day text as a local date (never UTC); null when it is not one. */
@@ -73,11 +53,12 @@ export function nombreDiaSemana(texto: unknown): string {
 }
 
 /**
- * The portions view's heading of a program week: its first and seventh day, "02 de marzo a 08 de
- * marzo". Week n (1 to 4) spans the positions 7(n − 1) to 7(n − 1) + 6 of the days; another week,
- * or a day missing from the list, gives no heading.
+ * The portions view's heading of a program week (a program of up to four weeks): its first and
+ * seventh day, "02 de marzo a 08 de marzo". Week n (1 to 4) spans the positions 7(n − 1) to
+ * 7(n − 1) + 6 of the days; another week, or a day missing from the list, gives no heading. The
+ * weekly plan of the 12-week plan heads its one week otherwise (`encabezadoSemanaEnCurso`).
  */
-export function encabezadoSemana(semana: unknown, dias: readonly DiaPlan[]): string {
+export function encabezadoSemanaPrograma(semana: unknown, dias: readonly DiaPlan[]): string {
   const n = numero(semana);
   if (n === undefined || !Number.isInteger(n) || n < 1 || n > 4) return '';
   const primero = fechaLocal(dias[(n - 1) * 7]?.fecha);
@@ -144,9 +125,4 @@ export function accionPlan(
     tipo,
     id_receta: idReceta,
   };
-}
-
-/** The food group of a portions entry, as the substitutes sheet takes it. */
-export function grupoDePorcion(porcion: Porcion): GrupoAlimentos {
-  return { grupo: porcion.id_grupo, equivalencia: porcion.porcion, num: 1, grupo_img: porcion.grupo };
 }

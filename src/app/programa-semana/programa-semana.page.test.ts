@@ -210,12 +210,23 @@ describe('ProgramaSemanaPage', () => {
 
   it('a failed end stays, says so, and can be tried again', async () => {
     await entrar();
-    semanas.abandonarSemana.mockImplementationOnce(() => Promise.reject(new Error('500')));
+    let fallar!: (error: Error) => void;
+    semanas.abandonarSemana.mockImplementationOnce(
+      () => new Promise((_listo, rechazar) => (fallar = rechazar)),
+    );
     void pagina.abandonarPrograma();
     await vi.waitFor(() => expect(alertas).toHaveLength(1));
     expect(alertas[0]?.header).toBe('Abandonar semana');
+    expect(pagina.saliendo()).toBe(false);
     boton(alertas[0], 'Abandonar')?.handler?.();
+    // No overlay: the leave button shows the call under way, and takes no tap, until the answer.
+    await vi.waitFor(() => expect(semanas.abandonarSemana).toHaveBeenCalledTimes(1));
+    expect(pagina.saliendo()).toBe(true);
+    await pagina.abandonarPrograma();
+    expect(alertas).toHaveLength(1);
+    fallar(new Error('500'));
     await vi.waitFor(() => expect(alert).toHaveBeenCalledWith(...FIN_SEMANA_FALLIDO));
+    expect(pagina.saliendo()).toBe(false);
     expect(navigateRoot).not.toHaveBeenCalled();
 
     boton(alertas[0], 'Abandonar')?.handler?.();

@@ -12,7 +12,7 @@ import {
   ALERTAS_FIN_SEMANA,
   type CasoFinSemana,
   casoFinSemana,
-  encabezadoSemana,
+  encabezadoSemanaEnCurso,
   pideIntolerancias,
   posicionEnSemana,
   semanaTerminada,
@@ -61,8 +61,6 @@ export class ProgramaSemanaPage extends PlanDiaPage<RespuestaDiasSemana> {
   private terminada = false;
   /** A week-end alert is on screen: the leave button does not open a second one. */
   private alertaAbierta = false;
-  /** A week-end call is on its way: it is sent once. */
-  private terminando = false;
 
   protected override antesDelRefresco(): void {
     const consulta = this.ruta.snapshot.queryParamMap;
@@ -114,7 +112,7 @@ export class ProgramaSemanaPage extends PlanDiaPage<RespuestaDiasSemana> {
     _dia: DiaPlan | null,
     dias: readonly DiaPlan[],
   ): { titulo: string; fechas: string } | null {
-    const fechas = encabezadoSemana(dias);
+    const fechas = encabezadoSemanaEnCurso(dias);
     return fechas ? { titulo: '', fechas } : null;
   }
 
@@ -132,7 +130,7 @@ export class ProgramaSemanaPage extends PlanDiaPage<RespuestaDiasSemana> {
 
   /** The leave button, and the week that is over: leave it, end it, or in week 12 finish the plan. */
   async abandonarPrograma(): Promise<void> {
-    if (this.alertaAbierta || this.terminando) return;
+    if (this.alertaAbierta || this.saliendo()) return;
     const caso = casoFinSemana(this.numero_dia, this.semana, this.terminada);
     const { header, subHeader, boton } = ALERTAS_FIN_SEMANA[caso];
     this.alertaAbierta = true;
@@ -156,8 +154,9 @@ export class ProgramaSemanaPage extends PlanDiaPage<RespuestaDiasSemana> {
 
   /** The case's operation, without a loading overlay; its answer leads to the 12-week plan. */
   private async terminarSemana(caso: CasoFinSemana): Promise<void> {
-    if (this.terminando) return;
-    this.terminando = true;
+    if (this.saliendo()) return;
+    // Sent once; the leave button shows it is under way until the answer.
+    this.saliendo.set(true);
     const id = this.user.id ?? '';
     const { semana, id_semanas } = this;
     try {
@@ -166,11 +165,11 @@ export class ProgramaSemanaPage extends PlanDiaPage<RespuestaDiasSemana> {
       else await this.semanas.terminar_semana({ id, id_semanas, semana });
     } catch (error) {
       console.warn('No se pudo terminar la semana', error);
-      this.terminando = false;
+      this.saliendo.set(false);
       await this.pagina.alert(...FIN_SEMANA_FALLIDO);
       return;
     }
     await this.nav.navigateRoot('/semanas');
-    this.terminando = false;
+    this.saliendo.set(false);
   }
 }

@@ -1,6 +1,6 @@
 import {
   casoFinSemana,
-  encabezadoSemana,
+  encabezadoSemanaEnCurso,
   pideIntolerancias,
   posicionEnSemana,
   semanaTerminada,
@@ -79,10 +79,10 @@ describe('the weekly plan', () => {
       '2026-03-11',
       '2026-03-12',
     ];
-    expect(encabezadoSemana(dias.map((fecha) => ({ fecha })))).toBe('06 de marzo a 12 de marzo');
-    expect(encabezadoSemana([{ fecha: '2026-01-29' }, { fecha: '2026-02-04' }])).toBe(
+    expect(encabezadoSemanaEnCurso(dias.map((fecha) => ({ fecha })))).toBe('06 de marzo a 12 de marzo');
+    expect(encabezadoSemanaEnCurso([{ fecha: '2026-01-29' }, { fecha: '2026-02-04' }])).toBe(
       '29 de enero a 04 de febrero',
     );
-    expect(encabezadoSemana([])).toBe('');
+    expect(encabezadoSemanaEnCurso([])).toBe('');
   });
 });

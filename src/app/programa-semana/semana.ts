@@ -73,10 +73,11 @@ export function pideIntolerancias(intolerancias: unknown): boolean {
 }
 
 /**
- * The portions view's heading of the week: from the first day's date to the last day's,
- * "06 de marzo a 12 de marzo"; nothing while the days are unknown.
+ * The portions view's heading of the running week of the 12-week plan, whatever its number: from
+ * the first day's date to the last day's, "06 de marzo a 12 de marzo"; nothing while the days are
+ * unknown. A program's weeks are headed by their number instead (`encabezadoSemanaPrograma`).
  */
-export function encabezadoSemana(dias: readonly Pick<DiaPlan, 'fecha'>[]): string {
+export function encabezadoSemanaEnCurso(dias: readonly Pick<DiaPlan, 'fecha'>[]): string {
   const primero = fechaLocal(dias[0]?.fecha);
   const ultimo = fechaLocal(dias.at(-1)?.fecha);
   if (!primero) return '';

@@ -317,12 +317,58 @@ describe('ProgramaPage', () => {
       },
     );
 
-    it('a failed refresh says so and loads no days', async () => {
+    it('a failed refresh says so, loads no days, and "Reintentar" refreshes again', async () => {
       servicios.listar.mockRejectedValueOnce(new Error('sin red'));
       await entrar();
       expect(avisos).toEqual([[...SIN_CONEXION_PLAN]]);
       expect(servicios.dias).not.toHaveBeenCalled();
+      expect(pagina.sinDias()).toBe('refresco');
+
+      await pagina.reintentar();
+      await asentar();
+      expect(servicios.listar).toHaveBeenCalledTimes(2);
+      expect(servicios.dias).toHaveBeenCalledTimes(1);
+      expect(pagina.sinDias()).toBeNull();
+      expect(pagina.receta().id_receta).toBe(101);
     });
+
+    it.each([
+      ['signed out', () => null],
+      ['another user signed in', () => ({ id: 2, token: 'tok-2', nombre: 'Luis' })],
+    ])('a refresh answered once the user %s says nothing and loads nothing', async (_caso, despues) => {
+      const respuesta = diferida<unknown>();
+      servicios.listar.mockImplementationOnce(() => respuesta.promesa);
+      await entrar();
+      guardado = despues();
+      respuesta.resolver({ paciente });
+      await asentar();
+      expect(avisos).toEqual([]);
+      expect(servicios.dias).not.toHaveBeenCalled();
+      expect(pagina.sinDias()).toBeNull();
+    });
+
+    it.each([
+      ['fails', () => Promise.reject(new Error('500')), SIN_CONEXION],
+      ['answers no days', () => Promise.resolve(undefined), SIN_DIAS],
+    ])(
+      'days that %s leave "Reintentar", which loads them and today\'s recipe',
+      async (_caso, fallo, aviso) => {
+        diasRespuesta = fallo;
+        await entrar();
+        expect(avisos).toEqual([[...aviso]]);
+        expect(pagina.sinDias()).toBe('dias');
+        expect(pagina.dia()).toBeNull();
+
+        diasRespuesta = () => Promise.resolve({ num: 6, dias: DIAS, fechaIni: 'a', fechaFin: 'b' });
+        await pagina.reintentar();
+        await asentar();
+        expect(servicios.listar).toHaveBeenCalledTimes(1);
+        expect(servicios.dias).toHaveBeenCalledTimes(2);
+        expect(pagina.sinDias()).toBeNull();
+        expect(pagina.dia()).toBe(DIAS[6]);
+        expect(pagina.receta().id_receta).toBe(101);
+      },
+    );
 
     it('opens the view named by "vista", whatever the view switch chose before', async () => {
       guardado = { ...ANA, vista: 'Porciones' };

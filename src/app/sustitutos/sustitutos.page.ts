@@ -7,6 +7,7 @@ import { chevronBack } from 'ionicons/icons';
 import { Messaging } from '../native/messaging';
 import { StatusBarControl } from '../native/status-bar';
 import { carruselDeGrupo } from '../services/intercom-ids';
+import { conIntolerancia } from '../services/intolerancia';
 import type { GrupoAlimentos } from '../services/programas.types';
 import type { Ingrediente, Receta, Sustituto } from '../services/recetas.types';
 import { RecetasService } from '../services/recetas.service';
@@ -67,8 +68,14 @@ export class SustitutosPage implements OnInit {
   user: Usuario = {};
   /** The options shown. */
   readonly alimentos = signal<Sustituto[]>([]);
-  /** The selected tab's whole list, where every search starts. */
-  alimentos2: Sustituto[] = [];
+  /** The selected tab's whole list, where every search starts (the empty list tells its own message). */
+  private readonly listaTab = signal<Sustituto[]>([]);
+  get alimentos2(): Sustituto[] {
+    return this.listaTab();
+  }
+  set alimentos2(lista: Sustituto[]) {
+    this.listaTab.set(lista);
+  }
   /** The options delivered with a clinical-plan record; empty otherwise. */
   alimentos3: Sustituto[] = [];
   readonly filtro = signal<FiltroSustitutos>('Todos');
@@ -77,6 +84,8 @@ export class SustitutosPage implements OnInit {
   readonly listo = signal(false);
   /** A change is being sent: further rows are ignored until it answers. */
   readonly cambiando = signal(false);
+  /** The intolerance icon of an option. */
+  readonly conIntolerancia = conIntolerancia;
   private cerrado = false;
 
   constructor() {
