@@ -3,7 +3,6 @@ import {
   accionPlan,
   conIntolerancia,
   encabezadoSemana,
-  fechaLocal,
   grupoDePorcion,
   nombreDiaSemana,
   peticionEquivalencias,
@@ -82,14 +81,7 @@ describe('day plan texts', () => {
     expect(conIntolerancia(valor)).toBe(esperado);
   });
 
-  it('reads year-month-day texts as local dates, never UTC, and refuses impossible ones', () => {
-    const fecha = fechaLocal('2026-03-01');
-    expect([fecha?.getFullYear(), fecha?.getMonth(), fecha?.getDate(), fecha?.getHours()]).toEqual([
-      2026, 2, 1, 0,
-    ]);
-    expect(fechaLocal('2026-02-30')).toBeNull();
-    expect(fechaLocal('01/03/2026')).toBeNull();
-    expect(fechaLocal(undefined)).toBeNull();
+  it('names the weekday of a year-month-day text, and nothing for none', () => {
     expect(nombreDiaSemana('2026-03-02')).toBe('lunes');
     expect(nombreDiaSemana('')).toBe('');
   });

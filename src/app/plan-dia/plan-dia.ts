@@ -6,6 +6,7 @@ import type { GrupoAlimentos } from '../services/programas.types';
 import { type LetraTiempo, tiempoPorLetra } from '../services/tiempos-comida';
 import type { Usuario } from '../services/usuario';
 import { numero } from '../services/valores';
+import { fechaLocal } from '../shared/fechas';
 
 /** The two views of a day plan: the recipe to cook or the portions of each food group. */
 export type VistaPlan = 'Receta' | 'Equivalencias';
@@ -46,16 +47,6 @@ export function conIntolerancia(valor: unknown): boolean {
 /** The icon of a food group by its id. */
 export function iconoGrupo(idGrupo: unknown): string {
   return `assets/plan/icon_plan${String(idGrupo)}.png`;
-}
-
-/** A year-month-day text as a local date (never UTC); null when it is not one. */
-export function fechaLocal(texto: unknown): Date | null {
-  if (typeof texto !== 'string') return null;
-  const partes = /^(\d{4})-(\d{2})-(\d{2})/.exec(texto);
-  if (!partes) return null;
-  const [anio, mes, dia] = [Number(partes[1]), Number(partes[2]), Number(partes[3])];
-  const fecha = new Date(anio, mes - 1, dia);
-  return fecha.getMonth() === mes - 1 && fecha.getDate() === dia ? fecha : null;
 }
 
 const MES = new Intl.DateTimeFormat('es-MX', { month: 'long' });
