@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { conUsuario, llamadas, siguienteFoto } from './cuenta';
-import { abrirMenu, expect, test } from './fixtures';
+import { abrirMenu, esperarAnimacion, expect, test } from './fixtures';
 import { hojaFoto, pantalla, sinCarga } from './progreso';
 
 const estados = (page: Page) => pantalla(page, 'app-estados');
@@ -201,7 +201,7 @@ test.describe('photo stories', () => {
     await borrarHistorias(page, [1, 2, 3, 4, 5]);
     await page.goto('/estados');
     await expect(estados(page).getByText('¡Comparte tu día a día!')).toBeVisible();
-    await expect(estados(page).locator('ng-lottie')).toHaveCount(1);
+    await esperarAnimacion(estados(page).locator('ng-lottie'));
     await expect(estados(page).locator('.historia')).toHaveCount(0);
     await page.waitForTimeout(500);
     await captura('estados-vacio');
