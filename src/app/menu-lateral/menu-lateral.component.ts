@@ -13,7 +13,7 @@ import { UsuarioMenuService } from '../shared/usuario-menu.service';
 })
 export class MenuLateralComponent {
   /** What the entries do. */
-  protected readonly menu = inject(AccionesMenuService);
+  protected readonly accionesMenu = inject(AccionesMenuService);
   /** The user shown in the header. */
   private readonly user = inject(UsuarioMenuService).usuario;
 
