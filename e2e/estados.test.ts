@@ -4,6 +4,9 @@ import { conUsuario, llamadas, siguienteFoto } from './cuenta';
 import { abrirMenu, esperarAnimacion, expect, test } from './fixtures';
 import { hojaFoto, pantalla, sinCarga } from './progreso';
 
+/** How far ahead the clock is paused: the moment must still lie ahead when the call arrives, also on a busy machine. */
+const MARGEN_PAUSA_MS = 1000;
+
 const estados = (page: Page) => pantalla(page, 'app-estados');
 const barra = (page: Page) => estados(page).getByRole('progressbar');
 const actual = (page: Page) => estados(page).locator('.historia.actual');
@@ -47,7 +50,7 @@ test.describe('photo stories', () => {
     // The community's five stories, newest first.
     await expect(estados(page).locator('.historia')).toHaveCount(5);
     await expect(actual(page)).toHaveAttribute('data-id', '5');
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + MARGEN_PAUSA_MS);
 
     // From here on time moves only when the test moves it: 10 % every 400 ms.
     const inicio = await avance(page);
@@ -82,7 +85,7 @@ test.describe('photo stories', () => {
     await expect(pantalla(page, 'app-medidas')).toHaveCount(1);
     const oculta = page.locator('app-estados.ion-page-hidden');
     await expect(oculta).toHaveCount(1);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + MARGEN_PAUSA_MS);
     const antes = await oculta
       .getByRole('progressbar', { includeHidden: true })
       .getAttribute('aria-valuenow');
@@ -98,7 +101,7 @@ test.describe('photo stories', () => {
     await expect(estados(page)).toHaveCount(1);
     await api.esperar('pacientes/listarEstados', 2);
     await expect(actual(page)).toHaveCount(1);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + MARGEN_PAUSA_MS);
     await expect(actual(page)).toHaveAttribute('data-id', '5');
     const otraVez = await avance(page);
     await page.clock.runFor(400);
@@ -114,7 +117,7 @@ test.describe('photo stories', () => {
     await page.clock.install();
     await abrirEstados(page, true);
     await expect(estados(page).locator('.historia')).toHaveCount(1);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + MARGEN_PAUSA_MS);
     await page.clock.runFor(400 * 12);
     await expect(barra(page)).toHaveAttribute('aria-valuenow', '0');
     await page.clock.runFor(400 * 5);
