@@ -1,8 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { conUsuario, llamadas, siguienteFoto } from './cuenta';
-import { abrirMenu, expect, test } from './fixtures';
+import { abrirMenu, esperarAnimacion, expect, test } from './fixtures';
 import { hojaFoto, pantalla, sinCarga } from './progreso';
+
+/** How far ahead the clock is paused: the moment must still lie ahead when the call arrives, also on a busy machine. */
+const MARGEN_PAUSA_MS = 1000;
 
 const estados = (page: Page) => pantalla(page, 'app-estados');
 const barra = (page: Page) => estados(page).getByRole('progressbar');
@@ -72,7 +75,7 @@ async function retener(page: Page, operacion: string): Promise<() => void> {
 async function pararReloj(page: Page): Promise<void> {
   // The page's clock runs on while the test reads it: a moment already past is tried again.
   await expect(async () => {
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + MARGEN_PAUSA_MS);
   }).toPass();
 }
 
@@ -248,7 +251,7 @@ test.describe('photo stories', () => {
     await borrarHistorias(page, [1, 2, 3, 4, 5]);
     await page.goto('/estados');
     await expect(estados(page).getByText('¡Comparte tu día a día!')).toBeVisible();
-    await expect(estados(page).locator('ng-lottie')).toHaveCount(1);
+    await esperarAnimacion(estados(page).locator('ng-lottie'));
     await expect(estados(page).locator('.historia')).toHaveCount(0);
     await page.waitForTimeout(500);
     await captura('estados-vacio');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { alerta, cerrarAlerta, conUsuario, llamadas, siguienteFoto } from './cuenta';
-import { type ApiFalsa, DEMO, type Dispositivo, expect, test } from './fixtures';
+import { type ApiFalsa, DEMO, type Dispositivo, esperarAnimacion, expect, test } from './fixtures';
 
 const hoja = (page: Page) => page.locator('ion-modal app-expediente');
 const vista = (page: Page) => hoja(page).locator('ion-content');
@@ -170,6 +170,7 @@ test.describe('patient-record questionnaire', () => {
     await expect(hoja(page).locator('ion-progress-bar')).toHaveJSProperty('value', 1);
     await expect(hoja(page).locator('ion-button')).toHaveCount(0);
     await expect(hoja(page).locator('.leyenda')).toHaveText('Respira, estamos personalizando tus programas');
+    await esperarAnimacion(hoja(page).locator('ng-lottie'));
     await captura('expediente-cierre');
     await expect
       .poll(() => dispositivo.leer('VEXO'))

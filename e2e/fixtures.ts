@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { enAlmacen } from './almacen';
 
@@ -102,6 +102,15 @@ export async function abrirMenu(page: Page): Promise<void> {
 export async function cerrarMenu(page: Page): Promise<void> {
   await page.evaluate(() => (document.querySelector('ion-menu') as Menu | null)?.close());
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}
+
+/** Waits until the animation of an `ng-lottie` element is drawn and playing: its picture changes. */
+export async function esperarAnimacion(animacion: Locator): Promise<void> {
+  const dibujo = animacion.locator('svg');
+  await expect(dibujo).toHaveCount(1);
+  await expect(dibujo.locator('path').first()).toBeAttached();
+  const cuadro = await dibujo.innerHTML();
+  await expect.poll(() => dibujo.innerHTML()).not.toBe(cuadro);
 }
 
 interface Accesorios {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { alerta, cerrarAlerta, conUsuario, llamadas, siguienteFoto } from './cuenta';
-import { expect, test } from './fixtures';
+import { esperarAnimacion, expect, test } from './fixtures';
 import { adelante, deepLink, hojaFoto, pantalla, pesaje, sinCarga, teclear } from './progreso';
 
 /** Opens the measurement charts of the demo patient and, from its header, the weigh-in. */
@@ -131,6 +131,7 @@ test.describe('weigh-in', () => {
     await expect(resultado.locator('[data-test="peso-actual"]')).toHaveText('68.2 kg');
     await expect(resultado.locator('[data-test="musculo"]')).toHaveText('Ganaste 0.5%');
     await expect(resultado.locator('[data-test="grasa"]')).toHaveText('Perdiste 0%');
+    await esperarAnimacion(resultado.locator('ng-lottie'));
     await captura('resultado-pesaje');
     // A swipe or Escape does not close it.
     await page.keyboard.press('Escape');

@@ -1,5 +1,5 @@
 import { alerta, cerrarAlerta, conUsuario, llamadas } from './cuenta';
-import { expect, test } from './fixtures';
+import { esperarAnimacion, expect, test } from './fixtures';
 import {
   abrirPrograma,
   accion,
@@ -161,7 +161,7 @@ test.describe('program day plan', () => {
     expect(cuerpo['tiempo']).toBe('DE');
     expect(cuerpo['tipo']).toBe('hecho');
     expect(cuerpo['id_receta']).toEqual(expect.any(Number));
-    await expect(marca(page).locator('ng-lottie svg')).toHaveCount(1);
+    await esperarAnimacion(marca(page).locator('ng-lottie'));
     expect(animaciones).toEqual([expect.stringMatching(/confetti_lottie\.json$/)]);
     await expect(accion(page, 'Hecho')).toHaveCount(0);
     await captura('programa-hecho');

@@ -98,7 +98,7 @@ describe('AppComponent start-up', () => {
     [true, ['barra: fondo #fff']],
   ])('on Android %s: waits for the platform, then runs its steps in order', async (enAndroid, fondo) => {
     android = enAndroid;
-    const app = arrancar();
+    arrancar();
     await asentar();
     expect(diario).toEqual(['ready']);
     plataformaLista();
@@ -112,7 +112,6 @@ describe('AppComponent start-up', () => {
       'leer VEXO',
       'enlaces: suscrito',
     ]);
-    expect(app.android).toBe(enAndroid);
     expect(listar).not.toHaveBeenCalled();
     expect(navegar).not.toHaveBeenCalled();
   });

@@ -3,7 +3,6 @@ import {
   EnvironmentInjector,
   NgZone,
   ViewContainerRef,
-  computed,
   createNgModule,
   inject,
   viewChild,
@@ -16,14 +15,12 @@ import { Messaging } from './native/messaging';
 import { PlatformInfo } from './native/platform-info';
 import { SplashScreenControl } from './native/splash-screen';
 import { StatusBarControl } from './native/status-bar';
-import { SystemBrowser } from './native/system-browser';
 import { ESPERAS_PRECARGA } from './precarga';
-import { imagen, tiendas } from './services/config';
-import { ARTICULOS, EVENTOS } from './services/intercom-ids';
 import { StoreService } from './services/store.service';
 import { conSesion, type Usuario } from './services/usuario';
 import { CAMPOS_REFRESCO, UsuarioService } from './services/usuario.service';
 import { caloriasIncompletas, esPlan12Semanas } from './services/valores';
+import { AccionesMenuService } from './shared/acciones-menu.service';
 import { HojasService } from './shared/hojas.service';
 import { MenuLateralService } from './shared/menu-lateral.service';
 import { UsuarioMenuService } from './shared/usuario-menu.service';
@@ -39,7 +36,6 @@ export class AppComponent {
   private readonly splash = inject(SplashScreenControl);
   private readonly mensajeria = inject(Messaging);
   private readonly enlaces = inject(DeepLinks);
-  private readonly navegador = inject(SystemBrowser);
   private readonly store = inject(StoreService);
   private readonly usuarios = inject(UsuarioService);
   private readonly hojas = inject(HojasService);
@@ -48,23 +44,13 @@ export class AppComponent {
   private readonly menuUsuario = inject(UsuarioMenuService);
   private readonly esperas = inject(ESPERAS_PRECARGA);
   private readonly menuLateral = inject(MenuLateralService);
+  private readonly accionesMenu = inject(AccionesMenuService);
   private readonly inyector = inject(EnvironmentInjector);
   private readonly lugarMenu = viewChild.required('lugarMenu', { read: ViewContainerRef });
   private menuColocado?: Promise<void>;
 
-  /** Whether the device runs Android; chooses the store pages of the menu. */
-  android = false;
-
   /** The user shown in the menu's header. */
   readonly user = this.menuUsuario.usuario;
-  readonly fotoPerfil = computed(() => {
-    const avatar = this.user().avatar;
-    return avatar ? imagen('perfil', avatar) : null;
-  });
-  readonly nombreCompleto = computed(() =>
-    [this.user().nombre, this.user().apellidoP].filter((parte) => !!parte).join(' '),
-  );
-  readonly inicial = computed(() => (this.user().nombre ?? '').trim().charAt(0));
 
   constructor() {
     this.menuLateral.alColocar(() => this.colocarMenu());
@@ -84,7 +70,6 @@ export class AppComponent {
       const menu = this.lugarMenu().createComponent(MenuLateralComponent, {
         ngModuleRef: createNgModule(MenuLateralModule, this.inyector),
       });
-      menu.setInput('app', this);
       menu.changeDetectorRef.detectChanges();
     });
     return this.menuColocado;
@@ -96,10 +81,7 @@ export class AppComponent {
     this.barraEstado.setDefault();
     this.splash.hide();
     this.mensajeria.registerPush();
-    if (this.plataforma.isAndroid()) {
-      this.barraEstado.setAndroidBackground('#fff');
-      this.android = true;
-    }
+    if (this.plataforma.isAndroid()) this.barraEstado.setAndroidBackground('#fff');
     const lectura = this.store.leerUsuario().catch(() => null);
     this.setupDeeplinks();
 
@@ -155,7 +137,7 @@ export class AppComponent {
       case 'ruta':
         return this.router.navigate([accion.url], accion.query ? { queryParams: accion.query } : {});
       case 'estados':
-        return this.irRuta('/estados');
+        return this.accionesMenu.irRuta('/estados');
       case 'expediente':
         return this.editarExpediente();
       case 'pesaje':
@@ -165,46 +147,5 @@ export class AppComponent {
       case 'receta':
         return this.verReceta(accion.id_receta, accion.tiempo);
     }
-  }
-
-  /** The menu has opened: show the current photo and name. */
-  async ionWillOpen(): Promise<void> {
-    const usuario = await this.store.leerUsuario().catch(() => null);
-    if (usuario) this.menuUsuario.mostrar(usuario);
-  }
-
-  async irRuta(url: string): Promise<void> {
-    await this.router.navigateByUrl(url === '' ? '/' : url);
-    if (url === '/medidas') this.mensajeria.logEvent(EVENTOS.clickMedida, '');
-    if (url === '/estados') this.mensajeria.logEvent(EVENTOS.clickEstados, '');
-  }
-
-  showIntercom(): void {
-    this.mensajeria.showMessenger();
-    this.mensajeria.logEvent(EVENTOS.clickChat, '');
-  }
-
-  showHelpCenter(): void {
-    this.mensajeria.showHelpCenter();
-    this.mensajeria.logEvent(EVENTOS.clickHelpCenter, '');
-  }
-
-  showHelpArticle(): void {
-    this.mensajeria.showArticle(ARTICULOS.avisoLegal);
-  }
-
-  tiendaApp(): string {
-    return this.android ? tiendas.app.googlePlay : tiendas.app.appStore;
-  }
-
-  tiendaKids(): string {
-    return this.android ? tiendas.kids.googlePlay : tiendas.kids.appStore;
-  }
-
-  openURL(url: string): void {
-    if (url === tiendas.app.appStore || url === tiendas.app.googlePlay) {
-      this.mensajeria.logEvent(EVENTOS.clickCalifica, '');
-    }
-    void this.navegador.open(url).catch(() => undefined);
   }
 }

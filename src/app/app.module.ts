@@ -26,8 +26,12 @@ import { AuthInterceptorService } from './services/auth-interceptor.service';
 
 registerLocaleData(localeEsMx, 'es-MX');
 
+/**
+ * The animation player, loaded with the first animation. The app's animations are its own and use
+ * no expressions, so the light build serves: it has no expression engine and so no `eval`.
+ */
 export function cargarLottie() {
-  return import('lottie-web');
+  return import('lottie-web/build/player/lottie_light');
 }
 
 @NgModule({

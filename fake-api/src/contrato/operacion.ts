@@ -79,7 +79,8 @@ interface Definicion<CS extends z.ZodType, RS extends z.ZodType> {
   manejar: (ctx: Contexto<z.output<CS>>) => z.input<RS>;
 }
 
-export interface Operacion {
+/** An operation; its two schemas keep their types, so that the app's types can be checked against them. */
+export interface Operacion<CS extends z.ZodType = z.ZodType, RS extends z.ZodType = z.ZodType> {
   /** "controller/action", as on the wire. */
   ruta: string;
   controlador: Controlador;
@@ -90,8 +91,8 @@ export interface Operacion {
   formato: Formato;
   descripcion: string;
   autorizacion: Autorizacion;
-  cuerpo: z.ZodType;
-  respuesta: z.ZodType;
+  cuerpo: CS;
+  respuesta: RS;
   /** The patient id that the (validated) body names, or undefined when the operation names none. */
   titular(cuerpo: unknown): unknown;
   ejemplo(estado: Estado, hoy: string): unknown;
@@ -100,7 +101,9 @@ export interface Operacion {
   ejecutar(cuerpo: unknown, ctx: Omit<Contexto<unknown>, 'cuerpo'>): unknown;
 }
 
-export function definir<CS extends z.ZodType, RS extends z.ZodType>(d: Definicion<CS, RS>): Operacion {
+export function definir<CS extends z.ZodType, RS extends z.ZodType>(
+  d: Definicion<CS, RS>,
+): Operacion<CS, RS> {
   // The server calls `titular` and `ejecutar` only with what `d.cuerpo` parsed, so the casts hold.
   const validado = (cuerpo: unknown) => cuerpo as z.output<CS>;
   return {

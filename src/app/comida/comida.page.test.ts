@@ -17,7 +17,7 @@ import { ComidaPage } from './comida.page';
 
 const menu = (tiempo: number): RespuestaComida => ({
   recetas: [{ img: '', nombre: `Plato ${tiempo}`, desc_corta: '', precio: '120.5', sku: `SKU-${tiempo}` }],
-  direcciones: [{ etiqueta: 'Casa', direccion: 'Av. 1' }],
+  direcciones: [{ id: 1, etiqueta: 'Casa', direccion: 'Av. 1' }],
 });
 
 describe('ComidaPage', () => {
@@ -267,7 +267,7 @@ describe('ComidaPage', () => {
     await pagina.vaciarCarrito();
 
     expect([pagina.view(), pagina.carrito(), pagina.total()]).toEqual([1, [], 0]);
-    expect(pagina.direccion()).toEqual({ etiqueta: 'Casa', direccion: 'Av. 1' });
+    expect(pagina.direccion()).toEqual({ id: 1, etiqueta: 'Casa', direccion: 'Av. 1' });
     expect(pagina.dia()).toBe(pagina.dias[3].texto);
     expect(eventos).toEqual([['Click borrar carrito', '']]);
   });

@@ -1,6 +1,8 @@
-import { Component, input } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 
-import type { AppComponent } from '../app.component';
+import { imagen } from '../services/config';
+import { AccionesMenuService } from '../shared/acciones-menu.service';
+import { UsuarioMenuService } from '../shared/usuario-menu.service';
 
 /** The side menu "first": the user's photo and name, the main entries and the sub-list. */
 @Component({
@@ -10,6 +12,17 @@ import type { AppComponent } from '../app.component';
   standalone: false,
 })
 export class MenuLateralComponent {
-  /** The root component, which holds the menu's record and runs its entries. */
-  readonly app = input.required<AppComponent>();
+  /** What the entries do. */
+  protected readonly accionesMenu = inject(AccionesMenuService);
+  /** The user shown in the header. */
+  private readonly user = inject(UsuarioMenuService).usuario;
+
+  readonly fotoPerfil = computed(() => {
+    const avatar = this.user().avatar;
+    return avatar ? imagen('perfil', avatar) : null;
+  });
+  readonly nombreCompleto = computed(() =>
+    [this.user().nombre, this.user().apellidoP].filter((parte) => !!parte).join(' '),
+  );
+  readonly inicial = computed(() => (this.user().nombre ?? '').trim().charAt(0));
 }

@@ -2,7 +2,6 @@ import type { DiaPlan } from '../services/paciente.types';
 import {
   accionPlan,
   encabezadoSemanaPrograma,
-  fechaLocal,
   nombreDiaSemana,
   peticionEquivalencias,
   peticionReceta,
@@ -53,14 +52,7 @@ describe('day plan texts', () => {
     expect(textoMarca(etiqueta, raiz)).toBe(esperado);
   });
 
-  it('reads year-month-day texts as local dates, never UTC, and refuses impossible ones', () => {
-    const fecha = fechaLocal('2026-03-01');
-    expect([fecha?.getFullYear(), fecha?.getMonth(), fecha?.getDate(), fecha?.getHours()]).toEqual([
-      2026, 2, 1, 0,
-    ]);
-    expect(fechaLocal('2026-02-30')).toBeNull();
-    expect(fechaLocal('01/03/2026')).toBeNull();
-    expect(fechaLocal(undefined)).toBeNull();
+  it('names the weekday of a year-month-day text, and nothing for none', () => {
     expect(nombreDiaSemana('2026-03-02')).toBe('lunes');
     expect(nombreDiaSemana('')).toBe('');
   });

@@ -5,6 +5,7 @@ import type { TipoAccion } from '../services/comun.types';
 import { type LetraTiempo, tiempoPorLetra } from '../services/tiempos-comida';
 import type { Usuario } from '../services/usuario';
 import { numero } from '../services/valores';
+import { fechaLocal } from '../shared/fechas';
 
 /** The two views of a day plan: the recipe to cook or the portions of each food group. */
 export type VistaPlan = 'Receta' | 'Equivalencias';
@@ -26,16 +27,6 @@ export function producto(valor: unknown, factor: number): string {
 /** "Desayuno hecho", "Comida hecha", "Cena omitida": only breakfast is masculine. */
 export function textoMarca(etiqueta: string, raiz: RaizMarca): string {
   return `${etiqueta} ${raiz}${etiqueta === 'Desayuno' ? 'o' : 'a'}`;
-}
-
-/** A year-month-day text as a local date (never UTC); null when it is not one. */
-export function fechaLocal(texto: unknown): Date | null {
-  if (typeof texto !== 'string') return null;
-  const partes = /^(\d{4})-(\d{2})-(\d{2})/.exec(texto);
-  if (!partes) return null;
-  const [anio, mes, dia] = [Number(partes[1]), Number(partes[2]), Number(partes[3])];
-  const fecha = new Date(anio, mes - 1, dia);
-  return fecha.getMonth() === mes - 1 && fecha.getDate() === dia ? fecha : null;
 }
 
 const MES = new Intl.DateTimeFormat('es-MX', { month: 'long' });

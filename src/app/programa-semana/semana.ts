@@ -1,7 +1,8 @@
 import type { DiaPlan } from '../services/paciente.types';
 import type { RespuestaDiasSemana } from '../services/programas.types';
 import { entero, mismoValor } from '../services/valores';
-import { diaYMes, fechaLocal } from '../plan-dia/plan-dia';
+import { diaYMes } from '../plan-dia/plan-dia';
+import { fechaLocal } from '../shared/fechas';
 
 /** The last week of the 12-week plan: ending it finishes the plan. */
 export const ULTIMA_SEMANA = 12;

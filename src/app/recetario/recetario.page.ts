@@ -150,7 +150,7 @@ export class RecetarioPage implements OnInit {
 
   /** Loads the list of the selected tab and category, of the favourites in favourites mode. */
   cargarLista(): Promise<void> {
-    return this.pedirLista(this.favoritos());
+    return this.favoritos() ? this.listarFavoritos() : this.listarRecetas();
   }
 
   private async pedirLista(deFavoritos: boolean): Promise<void> {

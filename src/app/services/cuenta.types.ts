@@ -73,7 +73,7 @@ export interface PeticionCodigoNutriologa {
 
 export interface RespuestaCodigoNutriologa {
   /** null when no nutritionist has that code. */
-  nutriologa: { nombre: string } | null;
+  nutriologa: { nombre: string; cedula: string } | null;
 }
 
 // Controller "intercom"

@@ -125,6 +125,7 @@ export interface Platillo {
 
 /** A saved delivery address, as listed. */
 export interface Direccion {
+  id: Numerico;
   etiqueta: string;
   direccion: string;
 }

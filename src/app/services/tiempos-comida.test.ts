@@ -1,12 +1,9 @@
 import {
   ANILLOS_APEGO,
-  INDICES_FUSION,
   LETRAS_PLAN,
   PESTANAS_ENTREGA,
-  entregaDeLetra,
   iconoTiempo,
   letraDeTipoReceta,
-  tiempoPorIndiceFusion,
   tiempoPorLetra,
   tiempoPorTiempoPlan,
   tiempoPorTipoReceta,
@@ -21,7 +18,7 @@ describe('TiemposComida', () => {
     ['CN', 'Cena', '🫕 Cena', 4, 'cena'],
   ])('letter %s: name %s, chip %s, delivery %d, icon %s', (letra, nombre, chip, entrega, icono) => {
     const tiempo = tiempoPorLetra(letra);
-    expect([tiempo?.nombre, tiempo?.chip, entregaDeLetra(letra), tiempo?.icono]).toEqual([
+    expect([tiempo?.nombre, tiempo?.chip, tiempo?.entrega, tiempo?.icono]).toEqual([
       nombre,
       chip,
       entrega,
@@ -29,13 +26,9 @@ describe('TiemposComida', () => {
     ]);
   });
 
-  it.each([['de'], ['XX'], [''], [undefined], [2]])(
-    'starts meal delivery on the first tab for %j',
-    (letra) => {
-      expect(tiempoPorLetra(letra)).toBeUndefined();
-      expect(entregaDeLetra(letra)).toBe(1);
-    },
-  );
+  it.each([['de'], ['XX'], [''], [undefined], [2]])('no meal time has the letter %j', (letra) => {
+    expect(tiempoPorLetra(letra)).toBeUndefined();
+  });
 
   it.each([
     [1, 'Desayunos', 'DE'],
@@ -52,11 +45,6 @@ describe('TiemposComida', () => {
     expect(letraDeTipoReceta(tipo)).toBe(letra);
   });
 
-  it('sends a recipe without a letter to the first delivery tab', () => {
-    expect(entregaDeLetra(letraDeTipoReceta('6'))).toBe(1);
-    expect(entregaDeLetra(letraDeTipoReceta(2))).toBe(2);
-  });
-
   it.each([
     [1, 'Desayunos'],
     [2, 'Colaciónes'],
@@ -65,18 +53,6 @@ describe('TiemposComida', () => {
     [6, undefined],
   ])('plan recipe time %j has the title %j', (tiempo, titulo) => {
     expect(tiempoPorTiempoPlan(tiempo)?.tituloPlan).toBe(titulo);
-  });
-
-  it('names every clinical-plan index in order', () => {
-    const filas = INDICES_FUSION.map((i) => tiempoPorIndiceFusion(i));
-    expect(filas.map((t) => [t?.nombre, t?.icono])).toEqual([
-      ['Desayuno', 'desayuno'],
-      ['Colación', 'snack'],
-      ['Comida', 'comida'],
-      ['Colación', 'snack'],
-      ['Cena', 'cena'],
-    ]);
-    expect(tiempoPorIndiceFusion(5)).toBeUndefined();
   });
 
   it('keeps the orders of the screens', () => {

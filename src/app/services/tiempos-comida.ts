@@ -119,9 +119,6 @@ export const ENTREGA_INICIAL: NumeroEntrega = 1;
 /** The meal times of the day plans, in the order their chips and tiles show them. */
 export const LETRAS_PLAN: readonly LetraTiempo[] = ['DE', 'CM', 'CO', 'CV', 'CN'];
 
-/** The clinical plan's meal times, in their order. */
-export const INDICES_FUSION: readonly number[] = [0, 1, 2, 3, 4];
-
 /** The meal-delivery tabs, in the order the screen shows them. */
 export const PESTANAS_ENTREGA: readonly { entrega: NumeroEntrega; etiqueta: string; icono: string }[] = (
   [1, 3, 4, 2, 7] as const
@@ -150,17 +147,6 @@ export function tiempoPorTipoReceta(tipo: unknown): TiempoComida | undefined {
 export function tiempoPorTiempoPlan(tiempo: unknown): TiempoComida | undefined {
   const n = numero(tiempo);
   return n === undefined ? undefined : TiemposComida.find((t) => t.tiempoPlan === n);
-}
-
-/** The row of a clinical-plan index (0 to 4). */
-export function tiempoPorIndiceFusion(indice: unknown): TiempoComida | undefined {
-  const n = numero(indice);
-  return n === undefined ? undefined : TiemposComida.find((t) => t.indiceFusion === n);
-}
-
-/** The delivery tab for a meal time's letter code; any other value starts on the first tab. */
-export function entregaDeLetra(letra: unknown): NumeroEntrega {
-  return tiempoPorLetra(letra)?.entrega ?? ENTREGA_INICIAL;
 }
 
 /** The letter code of a recipe `tipo`; smoothies and unknown types have none. */

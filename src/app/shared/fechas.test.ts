@@ -1,4 +1,9 @@
 import { dentroDe, diaDelMes, fechaCorta, fechaLocal, nombreDia, parteFecha, textoFecha } from './fechas';
+import { enCiudadDeMexico } from './zona.testing';
+
+/** The year, month (from 0), day and hour of a date, or null. */
+const partes = (fecha: Date | null) =>
+  fecha && [fecha.getFullYear(), fecha.getMonth(), fecha.getDate(), fecha.getHours()];
 
 describe('dates as text', () => {
   it.each([
@@ -13,13 +18,53 @@ describe('dates as text', () => {
 
   it('reads a date as the local calendar day, also late at night', () => {
     const fecha = fechaLocal('2026-03-01T23:30:00');
-    expect([fecha?.getFullYear(), fecha?.getMonth(), fecha?.getDate(), fecha?.getHours()]).toEqual([
-      2026, 2, 1, 0,
-    ]);
+    expect(partes(fecha)).toEqual([2026, 2, 1, 0]);
     expect(textoFecha(fecha as Date)).toBe('2026-03-01');
   });
 
-  it.each(['2026-02-30', '2026-13-01', '14/07/2026', 'mañana', undefined])('%j is no date', (texto) => {
+  describe('on a phone in Mexico City', () => {
+    enCiudadDeMexico();
+
+    it.each([
+      // Year-month-day, with or without a time of day: that calendar day, never shifted.
+      ['2026-03-01', [2026, 2, 1, 0]],
+      ['2026-03-01T00:00:00', [2026, 2, 1, 0]],
+      ['2026-03-01T23:30:00', [2026, 2, 1, 0]],
+      ['2026-12-31 23:10:00', [2026, 11, 31, 0]],
+      ['2026-2-5', [2026, 1, 5, 0]],
+      [' 2026-03-01 ', [2026, 2, 1, 0]],
+      // An instant: the day on which it falls in Mexico City (UTC−6).
+      ['2026-03-01T10:00:00.000Z', [2026, 2, 1, 0]],
+      ['2026-03-01T02:00:00.000Z', [2026, 1, 28, 0]],
+      ['2026-03-01T05:59:59.999Z', [2026, 1, 28, 0]],
+      ['2026-03-01T06:00:00Z', [2026, 2, 1, 0]],
+      ['2026-01-01T03:00:00z', [2025, 11, 31, 0]],
+      ['2026-03-01T23:30:00-06:00', [2026, 2, 1, 0]],
+      ['2026-03-01T23:30:00-08:00', [2026, 2, 2, 0]],
+      ['2026-03-01T03:00:00+09:00', [2026, 1, 28, 0]],
+      ['2026-03-02T00:30:00+0530', [2026, 2, 1, 0]],
+      ['2026-03-01T12:00-03', [2026, 2, 1, 0]],
+    ])('reads %j as the local day %j', (texto, esperado) => {
+      expect(partes(fechaLocal(texto))).toEqual(esperado);
+    });
+  });
+
+  it.each([
+    '2026-02-30',
+    '2026-13-01',
+    '2026-02-29T10:00:00Z',
+    '2026-03-01T24:00:00Z',
+    '2026-03-01T10:60:00',
+    '2026-03-01T10:00:00+25',
+    '2026-03-01Z',
+    '14/07/2026',
+    '01/03/2026',
+    'mañana',
+    '',
+    undefined,
+    null,
+    20260301,
+  ])('%j is no date', (texto) => {
     expect(fechaLocal(texto)).toBeNull();
   });
 
