@@ -10,7 +10,7 @@ import { StatusBarControl } from '../native/status-bar';
 import type { PeticionComida, PeticionComidaCarrito, RespuestaComida } from '../services/recetas.types';
 import { RecetasService } from '../services/recetas.service';
 import { CLAVES } from '../services/store.service';
-import { LlamadaService, type Resultado } from '../shared/llamada.service';
+import { ilegibleComoVacia, LlamadaService, type Resultado } from '../shared/llamada.service';
 import { PaginaService } from '../shared/pagina.service';
 import { CantidadComponent } from './cantidad.component';
 import { ComidaPage } from './comida.page';
@@ -98,6 +98,9 @@ describe('ComidaPage', () => {
         {
           provide: LlamadaService,
           useValue: {
+            sinLeerSinCarga(llamada: () => Promise<unknown>) {
+              return this.sinCarga(() => ilegibleComoVacia(llamada()));
+            },
             sinCarga: async <T>(llamada: () => Promise<T>): Promise<Resultado<T>> => {
               try {
                 return { ok: true, respuesta: await llamada() };

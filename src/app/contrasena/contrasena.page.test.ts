@@ -5,7 +5,7 @@ import { StatusBarControl } from '../native/status-bar';
 import { LoginService } from '../services/login.service';
 import { PacienteService } from '../services/paciente.service';
 import { StoreService } from '../services/store.service';
-import { LlamadaService } from '../shared/llamada.service';
+import { ilegibleComoVacia, LlamadaService } from '../shared/llamada.service';
 import { CAMBIO_SIN_CONFIRMAR } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
 import { ContrasenaPage } from './contrasena.page';
@@ -28,6 +28,9 @@ describe('ContrasenaPage', () => {
         {
           provide: LlamadaService,
           useValue: {
+            sinLeer(llamada: () => Promise<unknown>) {
+              return this.conCarga(() => ilegibleComoVacia(llamada()));
+            },
             conCarga: async (llamada: () => Promise<unknown>) => {
               try {
                 return { ok: true, respuesta: await llamada() };

@@ -10,7 +10,7 @@ import type { Expediente } from '../services/expediente.types';
 import { PacienteService } from '../services/paciente.service';
 import { CLAVES } from '../services/store.service';
 import { FotoService } from '../shared/foto.service';
-import { LlamadaService, type Resultado } from '../shared/llamada.service';
+import { ilegibleComoVacia, LlamadaService, type Resultado } from '../shared/llamada.service';
 import { PaginaService } from '../shared/pagina.service';
 import { ExpedientePage } from './expediente.page';
 
@@ -70,6 +70,9 @@ describe('ExpedientePage', () => {
         {
           provide: LlamadaService,
           useValue: {
+            sinLeer(llamada: () => Promise<unknown>) {
+              return this.conCarga(() => ilegibleComoVacia(llamada()));
+            },
             conCarga: async <T>(llamada: () => Promise<T>): Promise<Resultado<T>> =>
               falla ? { ok: false } : { ok: true, respuesta: await llamada() },
           },

@@ -373,7 +373,7 @@ export class ExpedientePage implements OnInit, OnDestroy {
   /** First save: the server derives the calorie target from the record later. */
   async guardar(): Promise<void> {
     const registro = this.registroConId();
-    if (!(await this.llamadas.conCarga(() => this.expedientes.guardar(registro))).ok) return;
+    if (!(await this.llamadas.sinLeer(() => this.expedientes.guardar(registro))).ok) return;
     await this.sesion.guardarCambios(this.user, {
       expediente_form: 1,
       genero: registro.genero,

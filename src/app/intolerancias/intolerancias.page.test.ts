@@ -7,7 +7,7 @@ import { StatusBarControl } from '../native/status-bar';
 import { ExpedienteService } from '../services/expediente.service';
 import type { Expediente } from '../services/expediente.types';
 import { CLAVES } from '../services/store.service';
-import { LlamadaService, type Resultado } from '../shared/llamada.service';
+import { ilegibleComoVacia, LlamadaService, type Resultado } from '../shared/llamada.service';
 import { IntoleranciasPage } from './intolerancias.page';
 
 class StorageEnMemoria {
@@ -56,6 +56,9 @@ describe('IntoleranciasPage', () => {
         {
           provide: LlamadaService,
           useValue: {
+            sinLeer(llamada: () => Promise<unknown>) {
+              return this.conCarga(() => ilegibleComoVacia(llamada()));
+            },
             conCarga: async <T>(llamada: () => Promise<T>): Promise<Resultado<T>> =>
               falla ? { ok: false } : { ok: true, respuesta: await llamada() },
           },

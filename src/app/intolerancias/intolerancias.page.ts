@@ -77,7 +77,7 @@ export class IntoleranciasPage implements OnInit {
 
   private async enviar(): Promise<void> {
     const registro = { ...this.expediente(), id: this.user.id ?? '' };
-    if (!(await this.llamadas.conCarga(() => this.expedientes.intoleranciaEditar(registro))).ok) return;
+    if (!(await this.llamadas.sinLeer(() => this.expedientes.intoleranciaEditar(registro))).ok) return;
     await this.sesion.guardarCambios(this.user, { intolerancias: 1 });
     await this.regresar();
   }

@@ -9,7 +9,7 @@ import type { RespuestaListaSuper } from '../services/recetas.types';
 import { RecetasService } from '../services/recetas.service';
 import { CLAVES } from '../services/store.service';
 import type { Usuario } from '../services/usuario';
-import { LlamadaService, type Resultado } from '../shared/llamada.service';
+import { ilegibleComoVacia, LlamadaService, type Resultado } from '../shared/llamada.service';
 import { PaginaService } from '../shared/pagina.service';
 import { ListaSuperPage, SIN_FECHAS, SIN_RECETAS } from './lista-super.page';
 
@@ -94,6 +94,9 @@ describe('ListaSuperPage', () => {
         {
           provide: LlamadaService,
           useValue: {
+            sinLeer(llamada: () => Promise<unknown>) {
+              return this.conCarga(() => ilegibleComoVacia(llamada()));
+            },
             conCarga: async <T>(llamada: () => Promise<T>): Promise<Resultado<T>> => {
               try {
                 return { ok: true, respuesta: await llamada() };

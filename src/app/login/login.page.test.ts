@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { StatusBarControl } from '../native/status-bar';
 import { LoginService } from '../services/login.service';
 import { InicioSesionService } from '../shared/inicio-sesion.service';
-import { LlamadaService } from '../shared/llamada.service';
+import { ilegibleComoVacia, LlamadaService } from '../shared/llamada.service';
 import { INICIO_RECHAZADO, SIN_CONEXION } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
 import { LoginPage } from './login.page';
@@ -23,6 +23,9 @@ describe('LoginPage', () => {
         {
           provide: LlamadaService,
           useValue: {
+            sinLeer(llamada: () => Promise<unknown>) {
+              return this.conCarga(() => ilegibleComoVacia(llamada()));
+            },
             conCarga: async (llamada: () => Promise<unknown>) => ({ ok: true, respuesta: await llamada() }),
           },
         },

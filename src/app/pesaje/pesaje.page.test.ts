@@ -8,7 +8,7 @@ import { StoreService } from '../services/store.service';
 import { AyudaService } from '../shared/ayuda.service';
 import { FotoService } from '../shared/foto.service';
 import { HojasService } from '../shared/hojas.service';
-import { LlamadaService } from '../shared/llamada.service';
+import { ilegibleComoVacia, LlamadaService } from '../shared/llamada.service';
 import { PaginaService } from '../shared/pagina.service';
 import { PesajePage } from './pesaje.page';
 
@@ -31,6 +31,9 @@ function crear(diferencia: Partial<Diferencia> | null = { peso: -0.5, peso1: 70,
       {
         provide: LlamadaService,
         useValue: {
+          sinLeer(llamada: () => Promise<unknown>) {
+            return this.conCarga(() => ilegibleComoVacia(llamada()));
+          },
           conCarga: async <T>(llamada: () => Promise<T>) => {
             try {
               return { ok: true, respuesta: await llamada() };

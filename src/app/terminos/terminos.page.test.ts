@@ -6,7 +6,7 @@ import { StatusBarControl } from '../native/status-bar';
 import { RegistroService } from '../services/registro.service';
 import { StoreService } from '../services/store.service';
 import { HojasService } from '../shared/hojas.service';
-import { LlamadaService } from '../shared/llamada.service';
+import { ilegibleComoVacia, LlamadaService } from '../shared/llamada.service';
 import { PaginaService } from '../shared/pagina.service';
 import { TerminosPage } from './terminos.page';
 
@@ -22,6 +22,9 @@ describe('TerminosPage', () => {
         {
           provide: LlamadaService,
           useValue: {
+            sinLeer(llamada: () => Promise<unknown>) {
+              return this.conCarga(() => ilegibleComoVacia(llamada()));
+            },
             conCarga: async (llamada: () => Promise<unknown>) => ({ ok: true, respuesta: await llamada() }),
           },
         },
