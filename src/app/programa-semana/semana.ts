@@ -1,6 +1,6 @@
 import type { DiaPlan } from '../services/paciente.types';
 import type { RespuestaDiasSemana } from '../services/programas.types';
-import { entero, mismoValor } from '../services/valores';
+import { entero, marcado, mismoValor } from '../services/valores';
 import { diaYMes, fechaLocal } from '../plan-dia/plan-dia';
 
 /** The last week of the 12-week plan: ending it finishes the plan. */
@@ -69,7 +69,7 @@ export function posicionEnSemana(num: unknown, dias: readonly unknown[]): number
 
 /** The weekly plan asks for the intolerances until they were saved: anything but 1 or true. */
 export function pideIntolerancias(intolerancias: unknown): boolean {
-  return !(intolerancias === true || mismoValor(intolerancias, 1));
+  return !marcado(intolerancias);
 }
 
 /**
