@@ -5,6 +5,7 @@ import { StatusBarControl } from '../native/status-bar';
 import { LoginService } from '../services/login.service';
 import { InicioSesionService } from '../shared/inicio-sesion.service';
 import { ilegibleComoVacia, LlamadaService } from '../shared/llamada.service';
+import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
 import { INICIO_RECHAZADO, SIN_CONEXION } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
 import { LoginPage } from './login.page';
@@ -14,11 +15,12 @@ describe('LoginPage', () => {
   let login: ReturnType<typeof vi.fn>;
   let alertas: string[][];
   let iniciarSesion: ReturnType<typeof vi.fn>;
+  let recordarPass: () => Promise<unknown>;
 
   function crear(): LoginPage {
     TestBed.configureTestingModule({
       providers: [
-        { provide: LoginService, useValue: { login } },
+        { provide: LoginService, useValue: { login, recordarPass: () => recordarPass() } },
         { provide: InicioSesionService, useValue: { iniciarSesion } },
         {
           provide: LlamadaService,
@@ -58,6 +60,18 @@ describe('LoginPage', () => {
     expect(login).toHaveBeenCalledExactlyOnceWith({ correo: 'ana@correo.mx', password: 'Secreta1' });
     responder({ status: 300 });
     await vi.waitFor(() => expect(pagina.envio.enCurso()).toBe(false));
+  });
+
+  it.each(RESPUESTAS_NO_LEIDAS)('%s to the reminder is told as sent', async (_caso, respuesta) => {
+    recordarPass = respuesta;
+    const pagina = crear();
+    await pagina.recordarPass();
+    expect(alertas).toEqual([
+      [
+        'La contraseña va en camino',
+        'Descuida, enviamos tu contraseña de acceso. Consulta tu correo y vuelve a intentarlo.',
+      ],
+    ]);
   });
 
   it('an empty reply is reported as a failed connection', async () => {
