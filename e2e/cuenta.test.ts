@@ -235,6 +235,24 @@ test.describe('e-mail sign-in', () => {
     expect(peticion?.authorization ?? null).toBeNull();
   });
 
+  test('a reminder answered with a body that is not JSON is told as sent: its reply is not read', async ({
+    page,
+    api,
+  }) => {
+    await pasoCorreo(page, 'demo@vexo.test');
+    const login = pantalla(page, 'app-login');
+    await login.getByLabel('Contraseña', { exact: true }).fill('algo escrito');
+    await api.falla('login/recordarPass2', 'no-json', { veces: 1 });
+    await login.getByText('¿Olvidaste tu contraseña?').click();
+    await verAlerta(
+      page,
+      'La contraseña va en camino',
+      'Descuida, enviamos tu contraseña de acceso. Consulta tu correo y vuelve a intentarlo.',
+    );
+    await expect(login.getByLabel('Contraseña', { exact: true })).toHaveValue('algo escrito');
+    expect(await api.peticiones('login/recordarPass2')).toHaveLength(1);
+  });
+
   test('a connection that hangs gives up after half a minute, as a failed connection', async ({
     page,
     api,
@@ -262,9 +280,10 @@ test.describe('e-mail sign-in', () => {
     const login = pantalla(page, 'app-login');
     await expect(login.getByLabel('Contraseña', { exact: true })).toHaveValue(CLAVE);
 
-    await api.falla('login/recordarPass2', 'no-json', { veces: 1 });
+    await api.falla('login/recordarPass2', '500', { veces: 1 });
     await login.getByText('¿Olvidaste tu contraseña?').click();
     await verAlerta(page, '¡Oops!', SIN_CONEXION);
+    await expect(login.getByLabel('Contraseña', { exact: true })).toHaveValue(CLAVE);
 
     // Usable again: the next try signs in.
     await login.getByRole('button', { name: 'Adelante' }).click();
@@ -861,6 +880,25 @@ test.describe('privacy notice', () => {
     await terminos.getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.locator('ion-modal app-expediente')).toHaveCount(1);
   });
+
+  test('an acceptance answered with a body that is not JSON goes on: its reply is not read', async ({
+    page,
+    api,
+    captura,
+  }) => {
+    await entrarConCorreo(page, 'lucia@vexo.test', CLAVE);
+    await api.falla('registro/terminos', 'no-json', { veces: 1 });
+    await pantalla(page, 'app-terminos').getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.locator('ion-modal app-expediente')).toHaveCount(1);
+    await expect(alerta(page)).toHaveCount(0);
+    await captura('terminos-no-json');
+    expect(await api.peticiones('registro/terminos')).toHaveLength(1);
+    expect(await llamadas(page, 'Messaging')).toContainEqual({
+      servicio: 'Messaging',
+      metodo: 'showCarousel',
+      args: ['19962402'],
+    });
+  });
 });
 
 // ---------------------------------------------------------------------------------------------
@@ -959,6 +997,27 @@ test.describe('password change', () => {
     expect(peticion?.authorization).toEqual(expect.any(String));
     await expect(hoja).toBeVisible();
   });
+
+  for (const [falla, alertaEsperada] of [
+    ['no-json', ['Contraseña', 'La contraseña fue enviada a tu correo']],
+    ['500', ['¡Oops!', SIN_CONEXION]],
+  ] as const) {
+    test(`the reminder answered ${falla === '500' ? 'with a server error fails' : 'with a body that is not JSON is told as sent'}, keeping what was typed`, async ({
+      page,
+      api,
+      dispositivo,
+      erroresPermitidos,
+    }) => {
+      erroresPermitidos.push(/Failed to load resource/);
+      const { hoja, anterior } = await abrirContrasena(page, api, dispositivo);
+      await anterior.fill(CLAVE);
+      await api.falla('login/recordarPass2', falla, { veces: 1 });
+      await hoja.getByText('Olvide mi contraseña').click();
+      await verAlerta(page, alertaEsperada[0], alertaEsperada[1]);
+      await expect(hoja).toBeVisible();
+      await expect(anterior).toHaveValue(CLAVE);
+    });
+  }
 
   test('a server failure keeps the sheet open with what was typed', async ({
     page,

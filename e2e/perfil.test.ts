@@ -100,6 +100,26 @@ test.describe('profile "Mi cuenta"', () => {
     expect(await dispositivo.leer('VEXO')).toEqual(usuario);
   });
 
+  test('a save answered with a body that is not JSON stores the record: its reply is not read', async ({
+    page,
+    api,
+    dispositivo,
+  }) => {
+    const usuario = await conUsuario(api, dispositivo);
+    await abrirPerfil(page);
+    await page.getByLabel('Apodo').fill('Anis');
+    await api.falla('pacientes/editar', 'no-json', { veces: 1 });
+    await guardar(page).click();
+
+    const [editar] = await api.esperar('pacientes/editar');
+    const enviado = (editar.cuerpo as { user: Record<string, unknown> }).user;
+    expect(enviado).toMatchObject({ id: usuario['id'], apodo: 'Anis' });
+    await expect.poll(() => dispositivo.leer('VEXO')).toEqual(enviado);
+    await expect(alerta(page)).toHaveCount(0);
+    await expect(page.getByLabel('Apodo')).toHaveValue('Anis');
+    await expect(guardar(page)).not.toHaveAttribute('disabled');
+  });
+
   for (const [plataforma, edicion] of [
     ['ios', true],
     ['android', false],

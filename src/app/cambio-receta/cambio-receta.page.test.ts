@@ -6,7 +6,7 @@ import { StatusBarControl } from '../native/status-bar';
 import { RecetasService } from '../services/recetas.service';
 import type { PeticionAlternativas, PeticionCambiarReceta, Receta } from '../services/recetas.types';
 import { CLAVES } from '../services/store.service';
-import { LlamadaService, type Resultado } from '../shared/llamada.service';
+import { ilegibleComoVacia, LlamadaService, type Resultado } from '../shared/llamada.service';
 import { PaginaService } from '../shared/pagina.service';
 import { CambioRecetaPage } from './cambio-receta.page';
 
@@ -55,6 +55,9 @@ describe('CambioRecetaPage', () => {
         {
           provide: LlamadaService,
           useValue: {
+            sinLeer(llamada: () => Promise<unknown>) {
+              return this.conCarga(() => ilegibleComoVacia(llamada()));
+            },
             conCarga: async <T>(llamada: () => Promise<T>): Promise<Resultado<T>> => {
               const respuesta = await llamada();
               return fallaCambio && cambios.length > 0 ? { ok: false } : { ok: true, respuesta };

@@ -79,7 +79,7 @@ export class CambioRecetaPage implements OnInit {
       this.id_semanas !== undefined && this.id_semanas !== null
         ? this.id_semanas
         : (this.user.id_reto ?? null);
-    const envio = await this.llamadas.conCarga(() =>
+    const envio = await this.llamadas.sinLeer(() =>
       this.recetasServicio.cambiarReceta({
         receta,
         recetaN,

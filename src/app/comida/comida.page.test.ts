@@ -10,7 +10,8 @@ import { StatusBarControl } from '../native/status-bar';
 import type { PeticionComida, PeticionComidaCarrito, RespuestaComida } from '../services/recetas.types';
 import { RecetasService } from '../services/recetas.service';
 import { CLAVES } from '../services/store.service';
-import { LlamadaService, type Resultado } from '../shared/llamada.service';
+import { ilegibleComoVacia, LlamadaService, type Resultado } from '../shared/llamada.service';
+import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
 import { PaginaService } from '../shared/pagina.service';
 import { CantidadComponent } from './cantidad.component';
 import { ComidaPage } from './comida.page';
@@ -30,6 +31,7 @@ describe('ComidaPage', () => {
   }[];
   let carritos: PeticionComidaCarrito[];
   let falla: boolean;
+  let respuestaCarrito: () => Promise<unknown>;
   let abiertas: string[];
   let modal: { role?: string; data?: number };
   let eventos: unknown[][];
@@ -42,6 +44,7 @@ describe('ComidaPage', () => {
     pedidos = [];
     carritos = [];
     falla = false;
+    respuestaCarrito = () => Promise.resolve(undefined);
     abiertas = [];
     eventos = [];
     modal = {};
@@ -91,13 +94,16 @@ describe('ComidaPage', () => {
               ),
             comidaCarrito: (req: PeticionComidaCarrito) => {
               carritos.push(structuredClone(req));
-              return falla ? Promise.reject(new Error('500')) : Promise.resolve(undefined);
+              return falla ? Promise.reject(new Error('500')) : respuestaCarrito();
             },
           },
         },
         {
           provide: LlamadaService,
           useValue: {
+            sinLeerSinCarga(llamada: () => Promise<unknown>) {
+              return this.sinCarga(() => ilegibleComoVacia(llamada()));
+            },
             sinCarga: async <T>(llamada: () => Promise<T>): Promise<Resultado<T>> => {
               try {
                 return { ok: true, respuesta: await llamada() };
@@ -254,6 +260,18 @@ describe('ComidaPage', () => {
     expect(carritos[1]).toEqual({ id_paciente: 1, carrito: [{ ...menu(1).recetas[0], cantidad: 1 }] });
     expect(abiertas).toHaveLength(1);
     expect(abiertas[0]).toMatch(/\/vexo\/pago_eats\/index\.html\?user_id=1$/);
+  });
+
+  it.each(RESPUESTAS_NO_LEIDAS)('%s to the cart opens the checkout page', async (_caso, respuesta) => {
+    respuestaCarrito = respuesta;
+    const pagina = crear();
+    await entrar(pagina);
+    pagina.agregar(pagina.recetas()[0]);
+    pagina.selectDireccion(pagina.direcciones()[0]);
+    await pagina.comprarCarrito();
+    expect(carritos).toHaveLength(1);
+    expect(abiertas).toHaveLength(1);
+    expect(alertas).toEqual([]);
   });
 
   it('the trash empties the cart and goes to the menu; the chosen address and day stay', async () => {

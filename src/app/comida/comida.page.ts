@@ -217,7 +217,7 @@ export class ComidaPage {
     this.enviando.set(true);
     try {
       const id = this.user.id ?? '';
-      const enviado = await this.llamadas.sinCarga(() =>
+      const enviado = await this.llamadas.sinLeerSinCarga(() =>
         this.recetasServicio.comidaCarrito({ id_paciente: id, carrito: this.carrito() }),
       );
       if (enviado.ok) await this.pagina.openURL(paginaPago(id));

@@ -5,7 +5,8 @@ import { StatusBarControl } from '../native/status-bar';
 import { LoginService } from '../services/login.service';
 import { PacienteService } from '../services/paciente.service';
 import { StoreService } from '../services/store.service';
-import { LlamadaService } from '../shared/llamada.service';
+import { ilegibleComoVacia, LlamadaService } from '../shared/llamada.service';
+import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
 import { CAMBIO_SIN_CONFIRMAR } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
 import { ContrasenaPage } from './contrasena.page';
@@ -28,6 +29,9 @@ describe('ContrasenaPage', () => {
         {
           provide: LlamadaService,
           useValue: {
+            sinLeer(llamada: () => Promise<unknown>) {
+              return this.conCarga(() => ilegibleComoVacia(llamada()));
+            },
             conCarga: async (llamada: () => Promise<unknown>) => {
               try {
                 return { ok: true, respuesta: await llamada() };
@@ -82,6 +86,17 @@ describe('ContrasenaPage', () => {
     expect(alertas).toEqual([alerta]);
     expect(cerrada).toHaveLength(cierres);
   });
+
+  it.each(RESPUESTAS_NO_LEIDAS)(
+    '%s to the reminder is told as sent, and the sheet stays',
+    async (_caso, respuesta) => {
+      recordarPass = vi.fn(respuesta);
+      await crear().recordarPass();
+      expect(recordarPass).toHaveBeenCalledExactlyOnceWith({ correo: 'ana@correo.mx' });
+      expect(alertas).toEqual([['Contraseña', 'La contraseña fue enviada a tu correo']]);
+      expect(cerrada).toEqual([]);
+    },
+  );
 
   it('a double tap on "Confirmar" sends once, and the button waits for the reply', async () => {
     let responder: (r: unknown) => void = () => undefined;

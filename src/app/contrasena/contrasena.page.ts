@@ -90,7 +90,7 @@ export class ContrasenaPage {
   private async recordar(): Promise<void> {
     const correo = (await this.usuario())?.correo;
     if (!correo) return;
-    const resultado = await this.llamadas.conCarga(() => this.loginService.recordarPass({ correo }));
+    const resultado = await this.llamadas.sinLeer(() => this.loginService.recordarPass({ correo }));
     if (resultado.ok) await this.pagina.alert('Contraseña', 'La contraseña fue enviada a tu correo');
   }
 

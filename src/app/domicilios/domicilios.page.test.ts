@@ -10,7 +10,8 @@ import { config } from '../services/config';
 import type { DireccionNueva } from '../services/recetas.types';
 import { RecetasService } from '../services/recetas.service';
 import { CLAVES } from '../services/store.service';
-import { LlamadaService, type Resultado } from '../shared/llamada.service';
+import { ilegibleComoVacia, LlamadaService, type Resultado } from '../shared/llamada.service';
+import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
 import { PaginaService } from '../shared/pagina.service';
 import { DomiciliosPage, mostrarPrediccion } from './domicilios.page';
 
@@ -19,12 +20,14 @@ const LUGAR = { formatted_address: 'Av. Reforma 222, Juárez, CDMX', lat: 19.428
 describe('DomiciliosPage', () => {
   let guardadas: DireccionNueva[];
   let falla: boolean;
+  let respuesta: () => Promise<unknown>;
   let navegar: ReturnType<typeof vi.fn>;
   let mapas: MapsFalso;
 
   beforeEach(() => {
     guardadas = [];
     falla = false;
+    respuesta = () => Promise.resolve(undefined);
     navegar = vi.fn(() => Promise.resolve(true));
     const datos = new Map<string, unknown>([[CLAVES.usuario, { id: 1, token: 't' }]]);
     TestBed.configureTestingModule({
@@ -39,12 +42,18 @@ describe('DomiciliosPage', () => {
         {
           provide: RecetasService,
           useValue: {
-            comidaDomicilio: (d: DireccionNueva) => Promise.resolve(void guardadas.push(structuredClone(d))),
+            comidaDomicilio: (d: DireccionNueva) => {
+              guardadas.push(structuredClone(d));
+              return respuesta();
+            },
           },
         },
         {
           provide: LlamadaService,
           useValue: {
+            sinLeer(llamada: () => Promise<unknown>) {
+              return this.conCarga(() => ilegibleComoVacia(llamada()));
+            },
             conCarga: async <T>(llamada: () => Promise<T>): Promise<Resultado<T>> =>
               falla ? { ok: false } : { ok: true, respuesta: await llamada() },
           },
@@ -109,6 +118,16 @@ describe('DomiciliosPage', () => {
       },
     ]);
     expect(navegar).toHaveBeenCalledWith('/comida');
+  });
+
+  it.each(RESPUESTAS_NO_LEIDAS)('%s to "GUARDAR" returns to the delivery screen', async (_caso, r) => {
+    respuesta = r;
+    const pagina = await abrir();
+    await pagina.cambiarMarket('p1');
+    pagina.form.controls.etiqueta.setValue('Casa');
+    await pagina.nuevaDireccion();
+    expect(guardadas).toHaveLength(1);
+    expect(navegar).toHaveBeenCalledExactlyOnceWith('/comida');
   });
 
   it('cannot save without a label, and a failed save stays with everything typed', async () => {

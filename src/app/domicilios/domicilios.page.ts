@@ -168,7 +168,7 @@ export class DomiciliosPage {
     if (!direccion || this.guardando()) return;
     this.guardando.set(true);
     try {
-      const guardada = await this.llamadas.conCarga(() => this.recetas.comidaDomicilio(direccion));
+      const guardada = await this.llamadas.sinLeer(() => this.recetas.comidaDomicilio(direccion));
       if (guardada.ok) await this.regresar();
     } finally {
       this.guardando.set(false);

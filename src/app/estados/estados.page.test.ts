@@ -6,6 +6,7 @@ import type { Estado } from '../services/paciente.types';
 import { StoreService } from '../services/store.service';
 import { FotoService } from '../shared/foto.service';
 import { RESPUESTA_INVALIDA } from '../shared/mensajes';
+import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
 import { PaginaService } from '../shared/pagina.service';
 import { EstadosPage } from './estados.page';
 
@@ -336,6 +337,22 @@ describe('the stories loads and writes', () => {
     await toque;
     expect([pagina.subiendo(), pagina.ocupado()]).toEqual([false, false]);
     expect(listarEstados).toHaveBeenCalledTimes(cargas);
+    pagina.ionViewWillLeave();
+  });
+
+  it.each(
+    (['fotoEstados', 'eliminarEstados'] as const).flatMap((operacion) =>
+      RESPUESTAS_NO_LEIDAS.map(([caso, respuesta]) => [operacion, caso, respuesta] as const),
+    ),
+  )('%s answered with %s reloads the stories, telling nothing', async (operacion, _caso, respuesta) => {
+    const servidor = crear([historia(1, 12)]);
+    const { pagina, listarEstados, alert } = servidor;
+    await entrar(pagina);
+    servidor[operacion].mockImplementationOnce(respuesta);
+    await (operacion === 'fotoEstados' ? pagina.foto() : pagina.eliminar(pagina.estados()[0]!));
+    expect(servidor[operacion]).toHaveBeenCalledOnce();
+    expect(listarEstados).toHaveBeenCalledTimes(2);
+    expect(alert).not.toHaveBeenCalled();
     pagina.ionViewWillLeave();
   });
 

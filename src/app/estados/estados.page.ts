@@ -294,7 +294,7 @@ export class EstadosPage implements OnDestroy {
     // No overlay during the upload: the camera itself shows it under way until the reply.
     this.subiendo.set(true);
     const subida = await this.llamadas
-      .sinCarga(() => this.pacientes.fotoEstados({ foto, id_paciente }))
+      .sinLeerSinCarga(() => this.pacientes.fotoEstados({ foto, id_paciente }))
       .finally(() => this.subiendo.set(false));
     if (!subida.ok) return;
     await this.listarEstados();
@@ -306,7 +306,7 @@ export class EstadosPage implements OnDestroy {
     if (this.borrando()) return;
     this.borrando.set(true);
     const borrado = await this.llamadas
-      .conCarga(() => this.pacientes.eliminarEstados({ id: estado.id }))
+      .sinLeer(() => this.pacientes.eliminarEstados({ id: estado.id }))
       .finally(() => this.borrando.set(false));
     if (!borrado.ok) return;
     this.detener();

@@ -10,7 +10,8 @@ import type { Expediente } from '../services/expediente.types';
 import { PacienteService } from '../services/paciente.service';
 import { CLAVES } from '../services/store.service';
 import { FotoService } from '../shared/foto.service';
-import { LlamadaService, type Resultado } from '../shared/llamada.service';
+import { ilegibleComoVacia, LlamadaService, type Resultado } from '../shared/llamada.service';
+import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
 import { PaginaService } from '../shared/pagina.service';
 import { ExpedientePage } from './expediente.page';
 
@@ -70,6 +71,9 @@ describe('ExpedientePage', () => {
         {
           provide: LlamadaService,
           useValue: {
+            sinLeer(llamada: () => Promise<unknown>) {
+              return this.conCarga(() => ilegibleComoVacia(llamada()));
+            },
             conCarga: async <T>(llamada: () => Promise<T>): Promise<Resultado<T>> =>
               falla ? { ok: false } : { ok: true, respuesta: await llamada() },
           },
@@ -165,6 +169,20 @@ describe('ExpedientePage', () => {
     });
     expect(pagina.view()).toBe(14);
   });
+
+  it.each(RESPUESTAS_NO_LEIDAS)(
+    '%s to a first save stores the record as saved and closes',
+    async (_caso, respuesta) => {
+      servidor['guardar'].mockImplementation(respuesta);
+      const pagina = await abrir();
+      pagina.elegir('genero', 'Hombre');
+      await pagina.guardar();
+      expect(servidor['guardar']).toHaveBeenCalledOnce();
+      expect(motor.datos.get(CLAVES.usuario)).toMatchObject({ expediente_form: 1, genero: 'Hombre' });
+      expect(pagina.view()).toBe(14);
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
 
   it('an edit with no saved record keeps the defaults, takes the stored gender, and stores the new target', async () => {
     motor.datos.set(CLAVES.usuario, { ...USUARIO, genero: 'Hombre', fecha_nacimiento: null });

@@ -16,7 +16,7 @@ import {
 import { PacienteService } from '../services/paciente.service';
 import { StoreService } from '../services/store.service';
 import type { Usuario } from '../services/usuario';
-import { textoDe } from '../services/valores';
+import { marcado, textoDe } from '../services/valores';
 import { cierreDeHoja } from '../shared/cierre-hoja';
 import { EnvioUnico } from '../shared/envio';
 import { expedienteGuardado } from '../shared/expediente-guardado';
@@ -40,7 +40,6 @@ import {
   NIVELES,
   OBJETIVOS,
   VISTAS,
-  casillaMarcada,
   descripcionDe,
   iconoOpcion,
   imagenGenero,
@@ -282,7 +281,7 @@ export class ExpedientePage implements OnInit, OnDestroy {
   }
 
   marcada(campo: CampoCondicion): boolean {
-    return casillaMarcada(this.expediente()[campo]);
+    return marcado(this.expediente()[campo]);
   }
 
   marcar(campo: CampoCondicion, marcada: boolean): void {
@@ -373,7 +372,7 @@ export class ExpedientePage implements OnInit, OnDestroy {
   /** First save: the server derives the calorie target from the record later. */
   async guardar(): Promise<void> {
     const registro = this.registroConId();
-    if (!(await this.llamadas.conCarga(() => this.expedientes.guardar(registro))).ok) return;
+    if (!(await this.llamadas.sinLeer(() => this.expedientes.guardar(registro))).ok) return;
     await this.sesion.guardarCambios(this.user, {
       expediente_form: 1,
       genero: registro.genero,

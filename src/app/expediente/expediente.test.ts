@@ -3,7 +3,6 @@ import {
   ALIMENTACION,
   NIVELES,
   OBJETIVOS,
-  casillaMarcada,
   descripcionDe,
   iconoOpcion,
   imagenGenero,
@@ -56,18 +55,5 @@ describe('questionnaire views', () => {
   ])('names the selected (%s) icon variants', (elegida, icono, genero) => {
     expect(iconoOpcion(OBJETIVOS[3], elegida)).toBe(icono);
     expect(imagenGenero('Hombre', elegida)).toBe(genero);
-  });
-
-  it.each([
-    [true, true],
-    [1, true],
-    ['1', true],
-    [false, false],
-    [0, false],
-    ['0', false],
-    [undefined, false],
-    ['true', false],
-  ])('a flag %j shows the box ticked: %s', (valor, marcada) => {
-    expect(casillaMarcada(valor)).toBe(marcada);
   });
 });

@@ -1,5 +1,3 @@
-import { mismoValor } from '../services/valores';
-
 /** One tile of a questionnaire row: the value it stores, its label, icon and description. */
 export interface Opcion {
   valor: string;
@@ -175,9 +173,4 @@ export function opcionesPara(opciones: readonly Opcion[], genero: unknown): read
 /** The description of the stored value, or null when it matches no tile. */
 export function descripcionDe(opciones: readonly Opcion[], valor: unknown): string | null {
   return opciones.find((o) => o.valor === valor)?.descripcion ?? null;
-}
-
-/** A tick box shows ticked when its flag is set: true, 1 or "1". */
-export function casillaMarcada(valor: unknown): boolean {
-  return valor === true || mismoValor(valor, 1);
 }

@@ -7,7 +7,8 @@ import { StatusBarControl } from '../native/status-bar';
 import { ExpedienteService } from '../services/expediente.service';
 import type { Expediente } from '../services/expediente.types';
 import { CLAVES } from '../services/store.service';
-import { LlamadaService, type Resultado } from '../shared/llamada.service';
+import { ilegibleComoVacia, LlamadaService, type Resultado } from '../shared/llamada.service';
+import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
 import { IntoleranciasPage } from './intolerancias.page';
 
 class StorageEnMemoria {
@@ -26,6 +27,7 @@ describe('IntoleranciasPage', () => {
   let enviado: Expediente[];
   let dismiss: ReturnType<typeof vi.fn>;
   let falla: boolean;
+  let respuesta: () => Promise<unknown>;
 
   function crear(tipo?: string): IntoleranciasPage {
     const pagina = TestBed.runInInjectionContext(() => new IntoleranciasPage());
@@ -38,6 +40,7 @@ describe('IntoleranciasPage', () => {
     motor.datos.set(CLAVES.usuario, USUARIO);
     enviado = [];
     falla = false;
+    respuesta = () => Promise.resolve(undefined);
     dismiss = vi.fn(() => Promise.resolve(true));
     TestBed.configureTestingModule({
       providers: [
@@ -49,13 +52,18 @@ describe('IntoleranciasPage', () => {
           provide: ExpedienteService,
           useValue: {
             listar: () => Promise.resolve({ E: structuredClone(GUARDADO) }),
-            intoleranciaEditar: (registro: Expediente) =>
-              Promise.resolve(void enviado.push(structuredClone(registro))),
+            intoleranciaEditar: (registro: Expediente) => {
+              enviado.push(structuredClone(registro));
+              return respuesta();
+            },
           },
         },
         {
           provide: LlamadaService,
           useValue: {
+            sinLeer(llamada: () => Promise<unknown>) {
+              return this.conCarga(() => ilegibleComoVacia(llamada()));
+            },
             conCarga: async <T>(llamada: () => Promise<T>): Promise<Resultado<T>> =>
               falla ? { ok: false } : { ok: true, respuesta: await llamada() },
           },
@@ -72,6 +80,20 @@ describe('IntoleranciasPage', () => {
     expect(enviado).toEqual([{ id: 7, IN_1: true }]);
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
+
+  it.each(RESPUESTAS_NO_LEIDAS)(
+    '%s to "Guardar" marks the question answered and closes',
+    async (_caso, r) => {
+      respuesta = r;
+      const pagina = crear();
+      await pagina.ngOnInit();
+      pagina.marcar('IN_2', true);
+      await pagina.editar();
+      expect(enviado).toEqual([{ id: 7, IN_2: true }]);
+      expect(motor.datos.get(CLAVES.usuario)).toEqual({ ...USUARIO, intolerancias: 1 });
+      expect(dismiss).toHaveBeenCalledExactlyOnceWith({ dismissed: true });
+    },
+  );
 
   it('opened without loading, sends the patient id and only the flags touched, then closes', async () => {
     const pagina = crear();

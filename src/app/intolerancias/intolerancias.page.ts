@@ -2,12 +2,12 @@ import { Component, Input, OnInit, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
-import { casillaMarcada } from '../expediente/opciones';
 import { StatusBarControl } from '../native/status-bar';
 import { ExpedienteService } from '../services/expediente.service';
 import { INTOLERANCIAS, type CampoIntolerancia, type Expediente } from '../services/expediente.types';
 import { StoreService } from '../services/store.service';
 import type { Usuario } from '../services/usuario';
+import { marcado } from '../services/valores';
 import { cierreDeHoja } from '../shared/cierre-hoja';
 import { EnvioUnico } from '../shared/envio';
 import { expedienteGuardado } from '../shared/expediente-guardado';
@@ -63,7 +63,7 @@ export class IntoleranciasPage implements OnInit {
   }
 
   marcada(campo: CampoIntolerancia): boolean {
-    return casillaMarcada(this.expediente()[campo]);
+    return marcado(this.expediente()[campo]);
   }
 
   marcar(campo: CampoIntolerancia, marcada: boolean): void {
@@ -77,7 +77,7 @@ export class IntoleranciasPage implements OnInit {
 
   private async enviar(): Promise<void> {
     const registro = { ...this.expediente(), id: this.user.id ?? '' };
-    if (!(await this.llamadas.conCarga(() => this.expedientes.intoleranciaEditar(registro))).ok) return;
+    if (!(await this.llamadas.sinLeer(() => this.expedientes.intoleranciaEditar(registro))).ok) return;
     await this.sesion.guardarCambios(this.user, { intolerancias: 1 });
     await this.regresar();
   }

@@ -9,7 +9,8 @@ import type { RespuestaListaSuper } from '../services/recetas.types';
 import { RecetasService } from '../services/recetas.service';
 import { CLAVES } from '../services/store.service';
 import type { Usuario } from '../services/usuario';
-import { LlamadaService, type Resultado } from '../shared/llamada.service';
+import { ilegibleComoVacia, LlamadaService, type Resultado } from '../shared/llamada.service';
+import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
 import { PaginaService } from '../shared/pagina.service';
 import { ListaSuperPage, SIN_FECHAS, SIN_RECETAS } from './lista-super.page';
 
@@ -52,10 +53,13 @@ describe('ListaSuperPage', () => {
   let alertas: string[][];
   let dismiss: ReturnType<typeof vi.fn>;
   let respuesta: () => RespuestaListaSuper | undefined;
+  /** How the writes whose reply the sheet does not read are answered, by operation. */
+  let escrituras: Record<string, () => Promise<unknown>>;
 
   const operacion = (nombre: string) => (cuerpo: unknown) => {
     enviados.push({ operacion: nombre, cuerpo: structuredClone(cuerpo) });
-    return fallan.has(nombre) ? Promise.reject(new Error('500')) : Promise.resolve(respuesta());
+    if (fallan.has(nombre)) return Promise.reject(new Error('500'));
+    return escrituras[nombre]?.() ?? Promise.resolve(respuesta());
   };
 
   async function abrir(entradas: Partial<ListaSuperPage>, usuario: Usuario = USUARIO) {
@@ -75,6 +79,7 @@ describe('ListaSuperPage', () => {
     fallan = new Set();
     alertas = [];
     respuesta = () => lista();
+    escrituras = {};
     dismiss = vi.fn(() => Promise.resolve(true));
     TestBed.configureTestingModule({
       providers: [
@@ -94,6 +99,9 @@ describe('ListaSuperPage', () => {
         {
           provide: LlamadaService,
           useValue: {
+            sinLeer(llamada: () => Promise<unknown>) {
+              return this.conCarga(() => ilegibleComoVacia(llamada()));
+            },
             conCarga: async <T>(llamada: () => Promise<T>): Promise<Resultado<T>> => {
               try {
                 return { ok: true, respuesta: await llamada() };
@@ -287,6 +295,22 @@ describe('ListaSuperPage', () => {
         id_ingrediente: 7001,
         check: true,
       });
+    });
+
+    it.each(RESPUESTAS_NO_LEIDAS)('%s to a tick and to "Nueva lista" is taken as done', async (_caso, r) => {
+      escrituras = { checkLista: r, cerrarLista: r };
+      const pagina = await abrir(
+        { fechas: FECHAS, dias: DIAS },
+        { ...USUARIO, fechaIni: '2026-07-06', fechaFin: '2026-07-07' },
+      );
+      const linea = pagina.ingredientes()[0].ingredientes[0];
+      await pagina.checkLista(linea, true);
+      expect(linea.check).toBe(true);
+      await pagina.completarLista();
+      expect(cuerpos('cerrarLista')).toHaveLength(1);
+      expect(pagina.view()).toBe(1);
+      expect(guardado()).toMatchObject({ fechaIni: null, fechaFin: null });
+      expect(alertas).toEqual([]);
     });
 
     it('"Nueva lista" returns to the dates, keeping the pickers, and clears the stored range', async () => {

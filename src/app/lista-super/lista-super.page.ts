@@ -261,7 +261,7 @@ export class ListaSuperPage implements OnInit {
     const antes = linea.check;
     linea.check = check;
     this.ingredientes.update((g) => [...g]);
-    const enviado = await this.llamadas.conCarga(() =>
+    const enviado = await this.llamadas.sinLeer(() =>
       this.recetasServicio.checkLista({
         id_paciente: this.user.id ?? '',
         id_reto: this.user.id_reto ?? null,
@@ -294,7 +294,7 @@ export class ListaSuperPage implements OnInit {
   async completarLista(): Promise<void> {
     // A list that never loaded is not closed, and its selection is kept for the next try.
     if (!this.respondida()) return;
-    const cerrada = await this.llamadas.conCarga(() =>
+    const cerrada = await this.llamadas.sinLeer(() =>
       this.recetasServicio.cerrarLista({
         id_paciente: this.user.id ?? '',
         id_reto: this.user.id_reto ?? null,

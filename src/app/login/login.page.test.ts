@@ -4,7 +4,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { StatusBarControl } from '../native/status-bar';
 import { LoginService } from '../services/login.service';
 import { InicioSesionService } from '../shared/inicio-sesion.service';
-import { LlamadaService } from '../shared/llamada.service';
+import { ilegibleComoVacia, LlamadaService } from '../shared/llamada.service';
+import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
 import { INICIO_RECHAZADO, SIN_CONEXION } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
 import { LoginPage } from './login.page';
@@ -14,15 +15,19 @@ describe('LoginPage', () => {
   let login: ReturnType<typeof vi.fn>;
   let alertas: string[][];
   let iniciarSesion: ReturnType<typeof vi.fn>;
+  let recordarPass: () => Promise<unknown>;
 
   function crear(): LoginPage {
     TestBed.configureTestingModule({
       providers: [
-        { provide: LoginService, useValue: { login } },
+        { provide: LoginService, useValue: { login, recordarPass: () => recordarPass() } },
         { provide: InicioSesionService, useValue: { iniciarSesion } },
         {
           provide: LlamadaService,
           useValue: {
+            sinLeer(llamada: () => Promise<unknown>) {
+              return this.conCarga(() => ilegibleComoVacia(llamada()));
+            },
             conCarga: async (llamada: () => Promise<unknown>) => ({ ok: true, respuesta: await llamada() }),
           },
         },
@@ -55,6 +60,18 @@ describe('LoginPage', () => {
     expect(login).toHaveBeenCalledExactlyOnceWith({ correo: 'ana@correo.mx', password: 'Secreta1' });
     responder({ status: 300 });
     await vi.waitFor(() => expect(pagina.envio.enCurso()).toBe(false));
+  });
+
+  it.each(RESPUESTAS_NO_LEIDAS)('%s to the reminder is told as sent', async (_caso, respuesta) => {
+    recordarPass = respuesta;
+    const pagina = crear();
+    await pagina.recordarPass();
+    expect(alertas).toEqual([
+      [
+        'La contraseña va en camino',
+        'Descuida, enviamos tu contraseña de acceso. Consulta tu correo y vuelve a intentarlo.',
+      ],
+    ]);
   });
 
   it('an empty reply is reported as a failed connection', async () => {

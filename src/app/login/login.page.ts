@@ -105,7 +105,7 @@ export class LoginPage {
 
   private async enviarRecordatorio(): Promise<void> {
     const { correo } = this.form.getRawValue();
-    const resultado = await this.llamadas.conCarga(() => this.loginService.recordarPass({ correo }));
+    const resultado = await this.llamadas.sinLeer(() => this.loginService.recordarPass({ correo }));
     if (resultado.ok) {
       await this.pagina.alert(
         'La contraseña va en camino',

@@ -157,7 +157,7 @@ export class MedidasPage {
     if (this.borrando) return;
     this.borrando = true;
     try {
-      const borrado = await this.llamadas.conCarga(() => this.pesajes.eliminar({ id: medida.id }));
+      const borrado = await this.llamadas.sinLeer(() => this.pesajes.eliminar({ id: medida.id }));
       if (!borrado.ok) return;
       await this.listarChart();
     } finally {

@@ -113,7 +113,7 @@ export class PerfilPage {
   private async enviarPerfil(): Promise<void> {
     if (this.form.invalid) return;
     const copia = this.copiaConFormulario();
-    if (!(await this.llamadas.conCarga(() => this.pacientes.editar({ user: copia }))).ok) return;
+    if (!(await this.llamadas.sinLeer(() => this.pacientes.editar({ user: copia }))).ok) return;
     this.user.set(copia);
     await this.guardar(copia);
   }

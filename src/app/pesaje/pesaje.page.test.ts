@@ -8,7 +8,8 @@ import { StoreService } from '../services/store.service';
 import { AyudaService } from '../shared/ayuda.service';
 import { FotoService } from '../shared/foto.service';
 import { HojasService } from '../shared/hojas.service';
-import { LlamadaService } from '../shared/llamada.service';
+import { ilegibleComoVacia, LlamadaService } from '../shared/llamada.service';
+import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
 import { PaginaService } from '../shared/pagina.service';
 import { PesajePage } from './pesaje.page';
 
@@ -31,6 +32,9 @@ function crear(diferencia: Partial<Diferencia> | null = { peso: -0.5, peso1: 70,
       {
         provide: LlamadaService,
         useValue: {
+          sinLeer(llamada: () => Promise<unknown>) {
+            return this.conCarga(() => ilegibleComoVacia(llamada()));
+          },
           conCarga: async <T>(llamada: () => Promise<T>) => {
             try {
               return { ok: true, respuesta: await llamada() };
@@ -134,6 +138,15 @@ describe('the end of a weigh-in', () => {
     expect(microinteraccion.mock.calls.map(([r]) => r.respuesta)).toEqual([6, 1]);
     expect(guardar).toHaveBeenCalledTimes(3);
     expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(RESPUESTAS_NO_LEIDAS)('%s to the mood sends the weigh-in', async (_caso, respuesta) => {
+    const { pagina, microinteraccion, guardar, alert } = crear();
+    microinteraccion.mockImplementationOnce(respuesta);
+    pagina.elegir(4);
+    await pagina.guardarMicro();
+    expect(guardar).toHaveBeenCalledOnce();
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('a failed mood answer sends no weigh-in', async () => {

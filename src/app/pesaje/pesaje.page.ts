@@ -199,7 +199,7 @@ export class PesajePage implements OnInit {
       const user = await this.usuarioGuardado();
       if (!user) return;
       if (this.animoEnviado !== respuesta) {
-        const animo = await this.llamadas.conCarga(() =>
+        const animo = await this.llamadas.sinLeer(() =>
           this.pesajes.microinteraccion({
             tema: 'Motivacion',
             respuesta,

@@ -1,6 +1,6 @@
 import type { DiaPlan } from '../services/paciente.types';
 import type { RespuestaDiasSemana } from '../services/programas.types';
-import { entero, mismoValor } from '../services/valores';
+import { entero, marcado, mismoValor } from '../services/valores';
 import { diaYMes } from '../plan-dia/plan-dia';
 import { fechaLocal } from '../shared/fechas';
 
@@ -70,7 +70,7 @@ export function posicionEnSemana(num: unknown, dias: readonly unknown[]): number
 
 /** The weekly plan asks for the intolerances until they were saved: anything but 1 or true. */
 export function pideIntolerancias(intolerancias: unknown): boolean {
-  return !(intolerancias === true || mismoValor(intolerancias, 1));
+  return !marcado(intolerancias);
 }
 
 /**

@@ -70,26 +70,42 @@ describe('a server call made from a screen', () => {
     expect(alertas).toEqual([]);
   });
 
-  it.each([
+  const sinLeer = [
+    ['under the overlay', (l: LlamadaService) => l.sinLeer.bind(l), ['abre', 'cierra']],
+    ['without the overlay', (l: LlamadaService) => l.sinLeerSinCarga.bind(l), []],
+  ] as const;
+  const cuerpos = [
     ['an object', () => Promise.resolve({ mensaje: 'Inscripción hecha' })],
     ['no body', () => Promise.resolve(undefined)],
     ['a bare text', () => Promise.resolve('ok')],
     ['a body that is not JSON', () => Promise.reject(new SyntaxError('Unexpected token <'))],
-  ])('with a reply that is not read, %s lets the screen go on silently', async (_caso, llamada) => {
-    const { llamadas, alertas, cargas } = preparar();
-    expect((await llamadas.sinLeer(llamada)).ok).toBe(true);
-    expect(cargas).toEqual(['abre', 'cierra']);
-    expect(alertas).toEqual([]);
-  });
+  ] as const;
 
-  it('with a reply that is not read, an HTTP error or no network is still a failure told once', async () => {
-    const { llamadas, alertas, cargas } = preparar();
-    const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(await llamadas.sinLeer(() => Promise.reject(new Error('500')))).toEqual({ ok: false });
-    expect(cargas).toEqual(['abre', 'cierra']);
-    expect(alertas).toEqual([[...SIN_CONEXION]]);
-    aviso.mockRestore();
-  });
+  it.each(
+    sinLeer.flatMap(([modo, metodo, carga]) =>
+      cuerpos.map(([caso, llamada]) => [modo, caso, metodo, carga, llamada] as const),
+    ),
+  )(
+    'with a reply that is not read, %s, %s lets the screen go on silently',
+    async (_modo, _caso, metodo, carga, llamada) => {
+      const { llamadas, alertas, cargas } = preparar();
+      expect((await metodo(llamadas)(llamada)).ok).toBe(true);
+      expect(cargas).toEqual(carga);
+      expect(alertas).toEqual([]);
+    },
+  );
+
+  it.each(sinLeer)(
+    'with a reply that is not read, %s, an HTTP error or no network is still a failure told once',
+    async (_modo, metodo, carga) => {
+      const { llamadas, alertas, cargas } = preparar();
+      const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      expect(await metodo(llamadas)(() => Promise.reject(new Error('500')))).toEqual({ ok: false });
+      expect(cargas).toEqual(carga);
+      expect(alertas).toEqual([[...SIN_CONEXION]]);
+      aviso.mockRestore();
+    },
+  );
 
   it('without the overlay still tells the user of a failure, and opens no overlay either way', async () => {
     const { llamadas, alertas, cargas } = preparar();

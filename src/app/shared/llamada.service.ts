@@ -55,6 +55,11 @@ export class LlamadaService {
     return this.conCarga(() => ilegibleComoVacia(llamada()));
   }
 
+  /** `sinLeer` for the calls a screen makes without the loading overlay. */
+  sinLeerSinCarga(llamada: () => Promise<unknown>): Promise<Resultado<unknown>> {
+    return this.sinCarga(() => ilegibleComoVacia(llamada()));
+  }
+
   /**
    * As `conCarga`, for a call whose reply must hold something: an empty reply (no body, or not an
    * object) is a failure too, told to the user as such.

@@ -61,7 +61,7 @@ export class TerminosPage implements OnInit {
       await this.nav.navigateRoot('/intro');
       return;
     }
-    const resultado = await this.llamadas.conCarga(() => this.registroService.terminos({ id }));
+    const resultado = await this.llamadas.sinLeer(() => this.registroService.terminos({ id }));
     if (!resultado.ok) return;
     this.pagina.actualizarIntercom(id);
     this.mensajeria.showCarousel(CARRUSELES.terminos);
