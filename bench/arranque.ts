@@ -133,7 +133,7 @@ const LECTURA = `(() => {
   const codigo = antes.filter((r) => /\\.(js|mjs|css)(\\?|$)/.test(r.name));
   const fuentes = antes.filter((r) => /\\.(ttf|otf|woff2?)(\\?|$)/.test(r.name));
   const kb = (rs) => rs.reduce((s, r) => s + r.encodedBodySize, 0) / 1000;
-  const lista = [...codigo, ...fuentes].map((r) => [r.name.replace(location.origin, ''), Math.round(r.encodedBodySize / 100) / 10, Math.round(r.startTime), Math.round(r.responseEnd)]);
+  const lista = performance.getEntriesByType('resource').filter((r) => r.startTime <= t).map((r) => [(r.responseEnd <= fcp ? '' : '· ') + r.name.replace(location.origin, ''), Math.round(r.encodedBodySize / 100) / 10, Math.round(r.startTime), Math.round(r.responseEnd)]);
   return { listo: t, heap, fcp, codigoKb: kb(codigo), archivos: codigo.length, fuentesKb: kb(fuentes), lista };
 })()`;
 
