@@ -18,6 +18,7 @@ import { SplashScreenControl } from './native/splash-screen';
 import { StatusBarControl } from './native/status-bar';
 import { SystemBrowser } from './native/system-browser';
 import { ESPERAS_PRECARGA } from './precarga';
+import { PRIMERA_ENTRADA } from './primera-entrada';
 import { imagen, tiendas } from './services/config';
 import { ARTICULOS, EVENTOS } from './services/intercom-ids';
 import { StoreService } from './services/store.service';
@@ -47,6 +48,7 @@ export class AppComponent {
   private readonly zona = inject(NgZone);
   private readonly menuUsuario = inject(UsuarioMenuService);
   private readonly esperas = inject(ESPERAS_PRECARGA);
+  private readonly primeraEntrada = inject(PRIMERA_ENTRADA);
   private readonly menuLateral = inject(MenuLateralService);
   private readonly inyector = inject(EnvironmentInjector);
   private readonly lugarMenu = viewChild.required('lugarMenu', { read: ViewContainerRef });
@@ -107,7 +109,9 @@ export class AppComponent {
     const usuario = await lectura;
     if (!conSesion(usuario)) return;
     this.menuUsuario.mostrar(usuario);
-    void this.listarPaciente(usuario);
+    // Sent once the first screen has entered: a refresh of the same user that the screen started
+    // on entry is then on its way, and the two share one request.
+    void this.primeraEntrada().then(() => this.listarPaciente(usuario));
     if (esPlan12Semanas(usuario.id_reto)) void this.router.navigateByUrl('/semanas');
   }
 
