@@ -10,19 +10,18 @@ export const ESPERA_MAXIMA_ENTRADA_MS = 4000;
  * seconds when no screen enters. Every caller shares the one wait.
  */
 export function primeraEntradaDelNavegador(documento: Document): () => Promise<void> {
-  const ventana = documento.defaultView as Window & typeof globalThis;
   let espera: Promise<void> | undefined;
   return () =>
     (espera ??= new Promise((listo) => {
       const terminar = () => {
         documento.removeEventListener('ionViewWillEnter', terminar, true);
-        ventana.clearTimeout(limite);
+        clearTimeout(limite);
         // The screen's own handlers run after this capturing listener, in the same dispatch.
-        ventana.setTimeout(listo);
+        setTimeout(listo);
       };
       // Screens hear their entry on their own element; the capture phase reaches every one of them.
       documento.addEventListener('ionViewWillEnter', terminar, true);
-      const limite = ventana.setTimeout(terminar, ESPERA_MAXIMA_ENTRADA_MS);
+      const limite = setTimeout(terminar, ESPERA_MAXIMA_ENTRADA_MS);
     }));
 }
 
