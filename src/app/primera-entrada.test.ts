@@ -50,7 +50,7 @@ describe('primeraEntradaDelNavegador', () => {
     await vi.advanceTimersByTimeAsync(ESPERA_MAXIMA_ENTRADA_MS - 1);
     expect(listo).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.runAllTimersAsync();
     expect(listo).toBe(true);
   });
 });
