@@ -130,7 +130,12 @@ test.describe('start-up', () => {
 
   test('a failed refresh still starts the app', async ({ page, api, dispositivo, erroresPermitidos }) => {
     erroresPermitidos.push(/Failed to load resource/);
-    const usuario = await conUsuario(api, dispositivo, { calorias_actual: 0 });
+    // In no program, so that the home route shows the catalogue instead of forwarding to a plan.
+    const usuario = await conUsuario(api, dispositivo, {
+      calorias_actual: 0,
+      tipo_plan: null,
+      id_reto: null,
+    });
     await api.falla('pacientes/listar', '500');
     await page.goto('/');
     await api.esperar('pacientes/listar');
