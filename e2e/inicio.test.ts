@@ -114,6 +114,7 @@ test.describe('start-up', () => {
     await abrirMenu(page);
     await menu(page).getByText('Recetario saludable', { exact: true }).click();
     await expect(page).toHaveURL(/\/recetario$/);
+    await expect(menu(page)).not.toHaveClass(/show-menu/);
     await abrirMenu(page);
     await menu(page).getByText('Programas 7, 21 ó 28 días', { exact: true }).click();
     await expect(page).toHaveURL(/\/programa$/);
