@@ -33,23 +33,38 @@ const CPU = Number(opciones.cpu);
 if (!Number.isInteger(CORRIDAS) || CORRIDAS < 1) throw new Error('--corridas debe ser un entero positivo');
 if (!(CPU >= 1)) throw new Error('--cpu debe ser 1 o más');
 
-/** The patient of the signed-in start: no running plan, a calorie target, so the catalogue shows. */
-const PACIENTE = { correo: 'jorge.ramirez@vexo.test', password: 'Vexo2026' };
+/** The patient of each signed-in start. */
+const PACIENTES = {
+  /** No running plan, a calorie target: the catalogue shows. */
+  sesion: { correo: 'jorge.ramirez@vexo.test', password: 'Vexo2026' },
+  /** In a running program: the day plan shows today's recipe. */
+  diario: { correo: 'demo@vexo.test', password: 'Vexo2026' },
+} as const;
 
 /** The routed screen, shown in the main outlet with its entry transition over. */
 const PANTALLA = 'ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)';
+
+/** What must be on screen for a start to count as ready. */
+interface Listo {
+  selector: string;
+  /** The element shows some text (a name that has arrived, not an empty placeholder). */
+  conTexto?: boolean;
+  /** No loading overlay is on the page. */
+  sinCarga?: boolean;
+}
 
 interface Sujeto {
   nombre: string;
   origen: string;
   /** What must be visible for the start to be ready, per scenario. */
-  listo: Record<Escenario, string>;
+  listo: Record<Escenario, Listo>;
 }
 
-type Escenario = 'primer' | 'sesion';
+type Escenario = 'primer' | 'sesion' | 'diario';
 const ESCENARIOS: Record<Escenario, string> = {
   primer: 'Primer arranque (sin sesión)',
   sesion: 'Arranque con sesión guardada',
+  diario: 'Arranque diario (programa en curso, receta de hoy)',
 };
 
 interface Medida {
@@ -82,7 +97,7 @@ function compilar(): void {
 }
 
 /** Watches every frame from the first one and marks the frame in which the ready element shows. */
-function vigilante(selector: string): string {
+function vigilante({ selector, conTexto = false, sinCarga = false }: Listo): string {
   return `(() => {
     if (location.pathname.startsWith('/__bench/')) return;
     performance.setResourceTimingBufferSize(5000);
@@ -92,7 +107,9 @@ function vigilante(selector: string): string {
       (!el.tagName.includes('-') || el.classList.contains('hydrated'));
     const mirar = (t) => {
       const el = document.querySelector(${JSON.stringify(selector)});
-      if (el && visible(el)) {
+      const texto = !${conTexto} || (el?.textContent ?? '').trim() !== '';
+      const libre = !${sinCarga} || !document.querySelector('ion-loading');
+      if (el && visible(el) && texto && libre) {
         performance.mark('listo');
         window.__listo = { t, heap: performance.memory.usedJSHeapSize };
         return;
@@ -116,7 +133,7 @@ const LECTURA = `(() => {
   const codigo = antes.filter((r) => /\\.(js|mjs|css)(\\?|$)/.test(r.name));
   const fuentes = antes.filter((r) => /\\.(ttf|otf|woff2?)(\\?|$)/.test(r.name));
   const kb = (rs) => rs.reduce((s, r) => s + r.encodedBodySize, 0) / 1000;
-  const lista = [...codigo, ...fuentes].map((r) => [r.name.replace(location.origin, ''), Math.round(r.encodedBodySize / 100) / 10, Math.round(r.startTime), Math.round(r.responseEnd)]);
+  const lista = performance.getEntriesByType('resource').filter((r) => r.startTime <= t).map((r) => [(r.responseEnd <= fcp ? '' : '· ') + r.name.replace(location.origin, ''), Math.round(r.encodedBodySize / 100) / 10, Math.round(r.startTime), Math.round(r.responseEnd)]);
   return { listo: t, heap, fcp, codigoKb: kb(codigo), archivos: codigo.length, fuentesKb: kb(fuentes), lista };
 })()`;
 
@@ -190,7 +207,7 @@ async function leerTraza(cdp: CDPSession): Promise<EventoTraza[]> {
 async function medir(
   sujeto: Sujeto,
   escenario: Escenario,
-  usuario: Record<string, unknown>,
+  usuarios: Record<'sesion' | 'diario', Record<string, unknown>>,
   api: string,
 ): Promise<Medida> {
   const navegador = await chromium.launch({
@@ -220,9 +237,9 @@ async function medir(
     await desviarApi(cdp, environment.apiHost, api);
     await page.addInitScript(vigilante(sujeto.listo[escenario]));
 
-    if (escenario === 'sesion') {
+    if (escenario !== 'primer') {
       await page.goto(RUTA_VACIA);
-      await enAlmacen(page, 'escribir', 'VEXO', usuario);
+      await enAlmacen(page, 'escribir', 'VEXO', usuarios[escenario]);
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
     await cdp.send('Tracing.start', {
@@ -276,7 +293,7 @@ function mediana(xs: number[]): number {
 
 const METRICAS: { clave: keyof Medida; titulo: string; unidad: string; decimales: number }[] = [
   { clave: 'fcp', titulo: 'Primer pintado con contenido', unidad: 'ms', decimales: 0 },
-  { clave: 'listo', titulo: 'Listo (ion-content visible)', unidad: 'ms', decimales: 0 },
+  { clave: 'listo', titulo: 'Listo (pantalla de la escena)', unidad: 'ms', decimales: 0 },
   { clave: 'script', titulo: 'Script hasta listo', unidad: 'ms', decimales: 0 },
   { clave: 'heap', titulo: 'Heap JS al estar listo', unidad: 'MB', decimales: 2 },
   { clave: 'codigoKb', titulo: 'Código antes del primer pintado (gzip)', unidad: 'kB', decimales: 1 },
@@ -317,42 +334,52 @@ async function principal(): Promise<void> {
     await new Promise<void>((listo) => falsa.listen(0, '127.0.0.1', listo));
     servidores.push(falsa);
     const api = `http://127.0.0.1:${(falsa.address() as AddressInfo).port}`;
-    const sesion = await fetch(`${api}/vexo/app/API11/login/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(PACIENTE),
-    });
-    const usuario = ((await sesion.json()) as { user?: Record<string, unknown> }).user;
-    if (!usuario?.['token'])
-      throw new Error('La API local no dio sesión al paciente del arranque con sesión');
+    const entrar = async (cuenta: { correo: string; password: string }) => {
+      const sesion = await fetch(`${api}/vexo/app/API11/login/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(cuenta),
+      });
+      const usuario = ((await sesion.json()) as { user?: Record<string, unknown> }).user;
+      if (!usuario?.['token']) throw new Error(`La API local no dio sesión a ${cuenta.correo}`);
+      return usuario;
+    };
+    const usuarios = { sesion: await entrar(PACIENTES.sesion), diario: await entrar(PACIENTES.diario) };
+    const pantalla: Listo = { selector: `${PANTALLA} ion-content` };
 
     const sujetos: Sujeto[] = [
       {
         nombre: 'app',
         origen: app.origen,
         listo: {
-          primer: `${PANTALLA} ion-content`,
-          sesion: opciones['listo-sesion'] ?? `${PANTALLA} ion-content`,
+          primer: pantalla,
+          sesion: opciones['listo-sesion'] ? { selector: opciones['listo-sesion'] } : pantalla,
+          // Today's recipe name on the day plan, with no loading overlay left over it.
+          diario: {
+            selector: `${PANTALLA} app-plan-dia-contenido .receta .nombre`,
+            conTexto: true,
+            sinCarga: true,
+          },
         },
       },
       {
         nombre: 'shell',
         origen: shell.origen,
-        listo: { primer: `${PANTALLA} ion-content`, sesion: `${PANTALLA} ion-content` },
+        listo: { primer: pantalla, sesion: pantalla, diario: pantalla },
       },
     ];
-    const elegidos = (opciones.escenario ?? ['primer', 'sesion']) as Escenario[];
+    const elegidos = (opciones.escenario ?? ['primer', 'sesion', 'diario']) as Escenario[];
     const salida: string[] = [];
     for (const escenario of elegidos) {
       if (!(escenario in ESCENARIOS)) throw new Error(`Escenario desconocido: ${escenario}`);
       const medidas = new Map<string, Medida[]>(sujetos.map((s) => [s.nombre, []]));
       // One warm-up start each (machine, disk and browser caches of the system), not counted.
-      for (const s of sujetos) await medir(s, escenario, usuario, api);
+      for (const s of sujetos) await medir(s, escenario, usuarios, api);
       for (let i = 0; i < CORRIDAS; i++) {
         // ABBA: the order flips every pair, so a drift of the machine weighs on both alike.
         const orden = i % 2 === 0 ? sujetos : [...sujetos].reverse();
         for (const s of orden) {
-          const m = await medir(s, escenario, usuario, api);
+          const m = await medir(s, escenario, usuarios, api);
           medidas.get(s.nombre)?.push(m);
           process.stdout.write(
             `\r${ESCENARIOS[escenario]}: ${i + 1}/${CORRIDAS} ${s.nombre} listo ${m.listo.toFixed(0)} ms    `,

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { type ApiFalsa, type Dispositivo, abrirMenu, expect, test } from './fixtures';
+import { programa, sinCarga } from './programa';
 
 /** The platform layer's recorded calls, through the e2e build's handle. */
 async function llamadas(page: Page, servicio?: string) {
@@ -74,6 +75,54 @@ test.describe('start-up', () => {
     await expect(hojaExpediente(page)).toHaveCount(0);
   });
 
+  test("the daily start lands on today's recipe with one refresh, and the catalogue is never made", async ({
+    page,
+    api,
+    dispositivo,
+    captura,
+  }) => {
+    // Ana is in the 21-day program 5.
+    await conUsuario(api, dispositivo);
+    // Counts every catalogue screen ever put in the page, from the document's very start.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __catalogos: number };
+      w.__catalogos = 0;
+      new MutationObserver((cambios) => {
+        for (const cambio of cambios)
+          for (const nodo of cambio.addedNodes)
+            if (
+              nodo instanceof Element &&
+              (nodo.matches('app-programas') || nodo.querySelector('app-programas'))
+            )
+              w.__catalogos++;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const catalogos = () => page.evaluate(() => (window as unknown as { __catalogos: number }).__catalogos);
+
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/programa$/);
+    await api.esperar('recetas/recetaPrograma');
+    await expect(programa(page).locator('.receta .nombre')).not.toHaveText('');
+    await sinCarga(page);
+    await captura('inicio-diario');
+    expect(await catalogos()).toBe(0);
+    expect(await api.peticiones('programas/listar')).toEqual([]);
+    const refrescos = await api.peticiones('pacientes/listar');
+    expect(refrescos.map((r) => r.cuerpo)).toEqual([{ id: 1 }]);
+
+    // The side menu's home entry, from another screen, leads back to the day plan as well.
+    await abrirMenu(page);
+    await menu(page).getByText('Recetario saludable', { exact: true }).click();
+    await expect(page).toHaveURL(/\/recetario$/);
+    await expect(menu(page)).not.toHaveClass(/show-menu/);
+    await abrirMenu(page);
+    await menu(page).getByText('Programas 7, 21 ó 28 días', { exact: true }).click();
+    await expect(page).toHaveURL(/\/programa$/);
+    await expect(programa(page).locator('.receta .nombre')).not.toHaveText('');
+    expect(await catalogos()).toBe(0);
+    expect(await api.peticiones('programas/listar')).toEqual([]);
+  });
+
   test('the 12-week plan ("9" as text) lands on "/semanas"', async ({ page, api, dispositivo }) => {
     await conUsuario(api, dispositivo, { id_reto: '9' });
     await page.goto('/');
@@ -82,7 +131,12 @@ test.describe('start-up', () => {
 
   test('a failed refresh still starts the app', async ({ page, api, dispositivo, erroresPermitidos }) => {
     erroresPermitidos.push(/Failed to load resource/);
-    const usuario = await conUsuario(api, dispositivo, { calorias_actual: 0 });
+    // In no program, so that the home route shows the catalogue instead of forwarding to a plan.
+    const usuario = await conUsuario(api, dispositivo, {
+      calorias_actual: 0,
+      tipo_plan: null,
+      id_reto: null,
+    });
     await api.falla('pacientes/listar', '500');
     await page.goto('/');
     await api.esperar('pacientes/listar');

@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { IntroGuard } from './guards/intro.guard';
 import { LoginGuard } from './guards/login.guard';
+import { PlanEnCursoGuard } from './guards/plan-en-curso.guard';
 import { PrecargaTrasPintado } from './precarga';
 
 /**
@@ -13,7 +14,7 @@ export const routes: Routes = [
   {
     path: '',
     pathMatch: 'full',
-    canMatch: [LoginGuard],
+    canMatch: [LoginGuard, PlanEnCursoGuard],
     loadChildren: () => import('./programas/programas.module').then((m) => m.ProgramasPageModule),
   },
   {

@@ -83,6 +83,48 @@ describe('route table', () => {
     expect(cargados).toEqual([numero('')]);
   });
 
+  it.each<[string, Usuario, string]>([
+    ['a running catalogue program', { tipo_plan: 'semiPersonalizado', id_reto: 5 }, '/programa'],
+    [
+      'a running catalogue program, its id as text',
+      { tipo_plan: 'semiPersonalizado', id_reto: '5' },
+      '/programa',
+    ],
+    ['the clinical plan', { tipo_plan: 'Personalizado', id_reto: null }, '/fusion'],
+  ])(
+    'signed in on %s, the home route sends to the plan without fetching the catalogue',
+    async (_caso, plan, destino) => {
+      usuario = { id: 1, token: 'tok', ...plan };
+      expect(await navegar('/')).toBe(destino);
+      expect(cargados).toEqual([numero(destino.slice(1))]);
+    },
+  );
+
+  it.each<[string, Usuario]>([
+    ['no plan', { tipo_plan: null, id_reto: null }],
+    ['the 12-week plan', { tipo_plan: 'semiPersonalizado', id_reto: 9 }],
+    ['the 12-week plan, its id as text', { tipo_plan: 'semiPersonalizado', id_reto: '9' }],
+    ['a day-plan record without a program', { tipo_plan: 'semiPersonalizado', id_reto: 0 }],
+  ])('signed in on %s, the home route shows the catalogue', async (_caso, plan) => {
+    usuario = { id: 1, token: 'tok', ...plan };
+    expect(await navegar('/')).toBe('/');
+    expect(cargados).toEqual([numero('')]);
+  });
+
+  it('the forward to a running plan replaces the home route in the history', async () => {
+    usuario = { id: 1, token: 'tok', tipo_plan: 'semiPersonalizado', id_reto: 5 };
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/recetario');
+    const reemplazos: boolean[] = [];
+    router.events.subscribe(() => {
+      const extras = router.currentNavigation()?.extras;
+      if (extras) reemplazos.push(!!extras.replaceUrl);
+    });
+    await router.navigateByUrl('/');
+    expect(router.url).toBe('/programa');
+    expect(reemplazos.at(-1)).toBe(true);
+  });
+
   it('unguarded entries open without a stored record', async () => {
     expect(await navegar('/semanas')).toBe('/semanas');
     expect(cargados).toEqual([numero('semanas')]);

@@ -9,6 +9,7 @@ import { PlatformInfo } from './native/platform-info';
 import { SplashScreenControl } from './native/splash-screen';
 import { StatusBarControl } from './native/status-bar';
 import { SystemBrowser } from './native/system-browser';
+import { PRIMERA_ENTRADA } from './primera-entrada';
 import { PacienteService } from './services/paciente.service';
 import { StoreService } from './services/store.service';
 import type { Usuario } from './services/usuario';
@@ -27,6 +28,7 @@ describe('AppComponent start-up', () => {
   let navegar: ReturnType<typeof vi.fn>;
   let listoPlataforma: Promise<void>;
   let plataformaLista: () => void;
+  let primeraEntrada: Promise<void>;
 
   function arrancar(): AppComponent {
     TestBed.configureTestingModule({
@@ -75,6 +77,7 @@ describe('AppComponent start-up', () => {
         { provide: PacienteService, useValue: { listar } },
         { provide: HojasService, useValue: { abrirExpediente } },
         { provide: Router, useValue: { navigateByUrl: navegar } },
+        { provide: PRIMERA_ENTRADA, useValue: () => primeraEntrada },
       ],
     });
     return TestBed.runInInjectionContext(() => new AppComponent());
@@ -82,6 +85,7 @@ describe('AppComponent start-up', () => {
 
   beforeEach(() => {
     listoPlataforma = new Promise((listo) => (plataformaLista = listo));
+    primeraEntrada = Promise.resolve();
     diario = [];
     guardado = null;
     android = false;
@@ -121,7 +125,7 @@ describe('AppComponent start-up', () => {
     const app = arrancar();
     plataformaLista();
     await asentar();
-    expect(diario.slice(-2)).toEqual(['listar {"id":7}', 'ir /semanas']);
+    expect(diario.slice(-2)).toEqual(['ir /semanas', 'listar {"id":7}']);
     expect(app.user().nombre).toBe('Ana');
 
     responder({ paciente: { calorias_actual: 0, id_reto: 9, avatar: 'nueva.jpg' } });
@@ -129,6 +133,21 @@ describe('AppComponent start-up', () => {
     expect(abrirExpediente).toHaveBeenCalledExactlyOnceWith({ tipo: 'editar' });
     expect(app.user().avatar).toBe('nueva.jpg');
     expect(guardado).toMatchObject({ calorias_actual: 0, avatar: 'nueva.jpg' });
+  });
+
+  it("sends the refresh once the first screen has entered, so that the screen's own refresh is shared", async () => {
+    guardado = { id: 7, token: 't7', nombre: 'Ana', id_reto: '9' };
+    let entrar: () => void = () => undefined;
+    primeraEntrada = new Promise((listo) => (entrar = listo));
+    const app = arrancar();
+    plataformaLista();
+    await asentar();
+    expect(app.user().nombre).toBe('Ana');
+    expect(navegar).toHaveBeenCalledExactlyOnceWith('/semanas');
+    expect(listar).not.toHaveBeenCalled();
+    entrar();
+    await asentar();
+    expect(listar).toHaveBeenCalledExactlyOnceWith({ id: 7 });
   });
 
   it('a calorie target in the answer opens no questionnaire', async () => {

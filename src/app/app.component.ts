@@ -16,6 +16,7 @@ import { PlatformInfo } from './native/platform-info';
 import { SplashScreenControl } from './native/splash-screen';
 import { StatusBarControl } from './native/status-bar';
 import { ESPERAS_PRECARGA } from './precarga';
+import { PRIMERA_ENTRADA } from './primera-entrada';
 import { StoreService } from './services/store.service';
 import { conSesion, type Usuario } from './services/usuario';
 import { CAMPOS_REFRESCO, UsuarioService } from './services/usuario.service';
@@ -43,6 +44,7 @@ export class AppComponent {
   private readonly zona = inject(NgZone);
   private readonly menuUsuario = inject(UsuarioMenuService);
   private readonly esperas = inject(ESPERAS_PRECARGA);
+  private readonly primeraEntrada = inject(PRIMERA_ENTRADA);
   private readonly menuLateral = inject(MenuLateralService);
   private readonly accionesMenu = inject(AccionesMenuService);
   private readonly inyector = inject(EnvironmentInjector);
@@ -89,7 +91,9 @@ export class AppComponent {
     const usuario = await lectura;
     if (!conSesion(usuario)) return;
     this.menuUsuario.mostrar(usuario);
-    void this.listarPaciente(usuario);
+    // Sent once the first screen has entered: a refresh of the same user that the screen started
+    // on entry is then on its way, and the two share one request.
+    void this.primeraEntrada().then(() => this.listarPaciente(usuario));
     if (esPlan12Semanas(usuario.id_reto)) void this.router.navigateByUrl('/semanas');
   }
 

@@ -1,6 +1,6 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { Intercom, type IntercomPlugin } from '@capacitor-community/intercom';
-import { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { PushNotifications, type PushNotificationsPlugin } from '@capacitor/push-notifications';
 
 import { sinEsperar } from './seguro';
@@ -109,7 +109,10 @@ export const NO_DISPONIBLE_EN_NAVEGADOR = {
  */
 @Injectable()
 export class MessagingNavegador extends Messaging {
-  private readonly avisos = inject(ToastController);
+  private readonly inyector = inject(Injector);
+  // The toast's code loads with the first message, so that the first screen does not wait for it.
+  private readonly avisos = (): Promise<ToastController> =>
+    import('@ionic/angular/toast-controller').then((m) => this.inyector.get(m.ToastController));
 
   identify(userId: number | string): void {
     this.nota('identify', userId);
@@ -146,7 +149,9 @@ export class MessagingNavegador extends Messaging {
   private avisar(metodo: keyof typeof NO_DISPONIBLE_EN_NAVEGADOR, ...args: unknown[]): void {
     this.nota(metodo, ...args);
     sinEsperar('Aviso de mensajería', async () => {
-      const aviso = await this.avisos.create({
+      const aviso = await (
+        await this.avisos()
+      ).create({
         message: NO_DISPONIBLE_EN_NAVEGADOR[metodo],
         duration: 3000,
         position: 'bottom',

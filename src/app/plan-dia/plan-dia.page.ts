@@ -338,21 +338,31 @@ export abstract class PlanDiaPage<Dias extends RespuestaDias = RespuestaDias> im
 
   async listarDias(): Promise<void> {
     const carga = ++this.carga;
-    const resultado = await this.llamadas.conCarga(() => this.pedirDias());
-    if (carga !== this.carga) return;
+    // Today's content is asked for as soon as the days reply is in, under the same overlay, rather
+    // than once that overlay has closed. Unset: the days failed or a later load took over.
+    let contenido: Promise<void> | null | undefined;
+    const resultado = await this.llamadas.conCarga(async () => {
+      const respuesta = await this.pedirDias();
+      if (carga === this.carga) contenido = this.mostrarDias(respuesta);
+    });
     if (!resultado.ok) {
-      this.sinDiasTras('dias');
+      if (carga === this.carga) this.sinDiasTras('dias');
       return;
     }
-    const respuesta = resultado.respuesta;
-    const dias = Array.isArray(respuesta?.dias) ? respuesta.dias : [];
-    const posicion = respuesta?.num === null || respuesta?.num === undefined ? 0 : entero(respuesta.num);
-    const hoy = posicion === undefined ? undefined : dias[posicion];
-    if (!respuesta || !hoy) {
+    if (contenido === null) {
       this.sinDiasTras('dias');
       await this.pagina.alert(...SIN_DIAS);
       return;
     }
+    await contenido;
+  }
+
+  /** Shows the days of a reply and starts loading today's content; null when the reply has no today. */
+  private mostrarDias(respuesta: Dias | undefined): Promise<void> | null {
+    const dias = Array.isArray(respuesta?.dias) ? respuesta.dias : [];
+    const posicion = respuesta?.num === null || respuesta?.num === undefined ? 0 : entero(respuesta.num);
+    const hoy = posicion === undefined ? undefined : dias[posicion];
+    if (!respuesta || !hoy) return null;
     this.sinDias.set(null);
     this.dias.set(dias);
     this.dia.set(hoy);
@@ -361,7 +371,7 @@ export abstract class PlanDiaPage<Dias extends RespuestaDias = RespuestaDias> im
     this.fechasPrograma = { fechaIni: respuesta.fechaIni ?? null, fechaFin: respuesta.fechaFin ?? null };
     const contenido = this.cargar(hoy, this.view());
     this.trasDias(respuesta);
-    await contenido;
+    return contenido;
   }
 
   /** The recipe of a day for the shown meal time; the day becomes the shown day when it arrives. */

@@ -259,6 +259,31 @@ describe('ProgramaPage', () => {
   }
 
   describe('entry', () => {
+    it("asks for today's recipe as soon as the days reply is in, without waiting for the overlay to close", async () => {
+      const cierres: (() => void)[] = [];
+      const paginaServicio = TestBed.inject(PaginaService) as unknown as Record<string, unknown>;
+      paginaServicio['conLoader'] = async <T>(llamada: () => Promise<T>) => {
+        try {
+          return await llamada();
+        } finally {
+          await new Promise<void>((cerrada) => cierres.push(cerrada));
+        }
+      };
+      await entrar();
+      expect(servicios.dias).toHaveBeenCalledTimes(1);
+      expect(servicios.recetaPrograma).toHaveBeenCalledTimes(1);
+      expect(servicios.recetaPrograma).toHaveBeenCalledWith(
+        expect.objectContaining({ num: 7, tiempos_reto: 'DE' }),
+      );
+      while (cierres.length) {
+        cierres.splice(0).forEach((cerrar) => cerrar());
+        await asentar();
+      }
+      expect(pagina.receta().id_receta).toBe(101);
+      expect(pagina.alDia()).toBe(true);
+      expect(avisos).toEqual([]);
+    });
+
     it("refreshes, loads the days and shows today's recipe, asked with today's fields", async () => {
       await entrar();
       expect(barraDefault).toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import type { CatalogoProgramas, Programa } from '../services/programas.types';
 import type { Usuario } from '../services/usuario';
-import { esPlan12Semanas, mismoValor, numero, sinPrograma, textoDe } from '../services/valores';
+import { mismoValor, numero, textoDe } from '../services/valores';
 
 export type ClaveCategoria = keyof CatalogoProgramas;
 
@@ -61,22 +61,8 @@ export const CATEGORIAS: readonly Categoria[] = [
 /** The account that never sees the collaborations. */
 const SIN_COLABORACIONES = 1;
 
-/**
- * Where a user belongs at the catalogue's entry, from the record as stored: the clinical plan, the
- * running program's day plan, or here (`null`). A day-plan record without a program id stays here:
- * the day plan would find no program and send the user home again.
- */
-export function destinoDeEntrada(usuario: Usuario): '/fusion' | '/programa' | null {
-  if (usuario.tipo_plan === 'Personalizado') return '/fusion';
-  if (
-    usuario.tipo_plan === 'semiPersonalizado' &&
-    !esPlan12Semanas(usuario.id_reto) &&
-    !sinPrograma(usuario.id_reto)
-  ) {
-    return '/programa';
-  }
-  return null;
-}
+// The home route's guard forwards by the same rule, before this screen's code is fetched.
+export { destinoDeEntrada } from '../services/usuario';
 
 /**
  * The calorie target as the list request carries it: the leading whole number of the stored value

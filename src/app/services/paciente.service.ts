@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { ApiService } from './api.service';
 import type { RespuestaSinLeer } from './comun.types';
+import { LecturasCompartidas } from './lecturas-compartidas';
 import type {
   AccionPlan,
   PeticionBorrarAccion,
@@ -27,9 +28,16 @@ import type {
 @Injectable({ providedIn: 'root' })
 export class PacienteService {
   private readonly api = inject(ApiService);
+  private readonly lecturas = new LecturasCompartidas();
 
+  /**
+   * The patient summary. Callers that ask for the same patient's summary while that request is on
+   * its way (the root component's start-up refresh and the first screen's own) share it.
+   */
   listar(req: PeticionListarPaciente): Promise<RespuestaListarPaciente | undefined> {
-    return this.api.post<RespuestaListarPaciente>('pacientes/listar', req);
+    return this.lecturas.leer(`pacientes/listar ${JSON.stringify(req)}`, () =>
+      this.api.post<RespuestaListarPaciente>('pacientes/listar', req),
+    );
   }
 
   editar(req: PeticionEditarPaciente): Promise<RespuestaEditarPaciente | undefined> {

@@ -84,4 +84,46 @@ describe('StoreService', () => {
     expect(await store.actualizarUsuario((u) => u)).toBeNull();
     expect(await store.leerUsuario()).toBeNull();
   });
+
+  describe('what it last read or wrote', () => {
+    it('answers a read issued while nothing is queued without asking the engine', async () => {
+      motor.datos.set(CLAVES.usuario, { id: 1, token: 'abc' });
+      const lecturas = vi.spyOn(motor, 'get');
+      expect(await store.leerUsuario()).toEqual({ id: 1, token: 'abc' });
+      expect(await store.leerUsuario()).toEqual({ id: 1, token: 'abc' });
+      await store.guardarUsuario({ id: 1, token: 'def' });
+      expect(await store.leerUsuario()).toEqual({ id: 1, token: 'def' });
+      await store.borrarUsuario();
+      expect(await store.leerUsuario()).toBeNull();
+      expect(lecturas).toHaveBeenCalledTimes(1);
+    });
+
+    it('gives every reader a copy of its own', async () => {
+      await store.guardarUsuario({ id: 1, token: 'abc', nombre: 'Ana' });
+      const leido = await store.leerUsuario();
+      if (leido) leido.nombre = 'Luz';
+      expect(await store.leerUsuario()).toEqual({ id: 1, token: 'abc', nombre: 'Ana' });
+      expect(motor.datos.get(CLAVES.usuario)).toEqual({ id: 1, token: 'abc', nombre: 'Ana' });
+    });
+
+    it('asks the engine again after a write that failed', async () => {
+      await store.guardarUsuario({ id: 1, token: 'abc' });
+      vi.spyOn(motor, 'set').mockRejectedValueOnce(new Error('lleno'));
+      await expect(store.guardarUsuario({ id: 2, token: 'xyz' })).rejects.toThrow('lleno');
+      const lecturas = vi.spyOn(motor, 'get');
+      expect(await store.leerUsuario()).toEqual({ id: 1, token: 'abc' });
+      expect(lecturas).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps a change of the user in one step with the reads issued around it', async () => {
+      await store.guardarUsuario({ id: 1, token: 'a', nombre: 'Ana' });
+      const antes = store.leerUsuario();
+      const cambio = store.actualizarUsuario((u) => (u ? { ...u, nombre: 'Luz' } : null));
+      const despues = store.leerUsuario();
+      expect(await antes).toEqual({ id: 1, token: 'a', nombre: 'Ana' });
+      await cambio;
+      expect(await despues).toEqual({ id: 1, token: 'a', nombre: 'Luz' });
+      expect(await store.leerUsuario()).toEqual({ id: 1, token: 'a', nombre: 'Luz' });
+    });
+  });
 });

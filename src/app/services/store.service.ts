@@ -12,16 +12,28 @@ export const CLAVES = {
 
 type Clave = (typeof CLAVES)[keyof typeof CLAVES];
 
+/** The engine's three operations, as the queued steps use them. */
+type Motor = Pick<Storage, 'get' | 'set' | 'remove'>;
+
 /**
  * The key-value store of the device. Requests are served strictly in the order they were issued,
  * so a read issued after a write or a removal always sees it (sign-out removes "VEXO" and navigates
  * at once; the guard of the next screen must find nothing).
+ *
+ * The app is the store's only user, so what it last read or wrote under a key is what the engine
+ * holds: a read issued while nothing is queued is answered from that, at once, without an engine
+ * request (the start-up's guards, screens and every request's authorization header read the user).
+ * Every reader gets a copy of its own, as from the engine.
  */
 @Injectable({ providedIn: 'root' })
 export class StoreService {
   private readonly storage = inject(Storage);
   private cola: Promise<unknown> = Promise.resolve();
   private listo?: Promise<Storage>;
+  /** Steps queued and not yet ended. */
+  private pendientes = 0;
+  /** What each key holds (null: nothing), as last read or written; a key in doubt is left out. */
+  private readonly conocido = new Map<Clave, unknown>();
 
   leerUsuario(): Promise<Usuario | null> {
     return this.leer<Usuario>(CLAVES.usuario);
@@ -78,6 +90,9 @@ export class StoreService {
   }
 
   private leer<T>(clave: Clave): Promise<T | null> {
+    if (this.pendientes === 0 && this.conocido.has(clave)) {
+      return Promise.resolve(structuredClone(this.conocido.get(clave)) as T | null);
+    }
     return this.enCola(async (s) => ((await s.get(clave)) as T | undefined) ?? null);
   }
 
@@ -93,11 +108,36 @@ export class StoreService {
     });
   }
 
-  private enCola<T>(paso: (s: Storage) => Promise<T>): Promise<T> {
-    const resultado = this.cola.then(() => this.abrir()).then(paso);
+  private enCola<T>(paso: (s: Motor) => Promise<T>): Promise<T> {
+    this.pendientes++;
+    const resultado = this.cola.then(() => this.abrir()).then((s) => paso(this.recordando(s)));
+    const fin = () => void this.pendientes--;
+    resultado.then(fin, fin);
     // A failed step must not stop the ones queued after it.
     this.cola = resultado.catch(() => undefined);
     return resultado;
+  }
+
+  /** The engine, keeping what each key holds as it is read and written. */
+  private recordando(s: Storage): Motor {
+    return {
+      get: async (clave: Clave) => {
+        const valor: unknown = await s.get(clave);
+        this.conocido.set(clave, structuredClone(valor ?? null));
+        return valor;
+      },
+      set: async (clave: Clave, valor: unknown) => {
+        this.conocido.delete(clave);
+        const hecho: unknown = await s.set(clave, valor);
+        this.conocido.set(clave, structuredClone(valor));
+        return hecho;
+      },
+      remove: async (clave: Clave) => {
+        this.conocido.delete(clave);
+        await s.remove(clave);
+        this.conocido.set(clave, null);
+      },
+    };
   }
 
   private abrir(): Promise<Storage> {

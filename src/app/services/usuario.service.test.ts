@@ -1,5 +1,8 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { config } from './config';
 import { PacienteService } from './paciente.service';
 import { StoreService } from './store.service';
 import type { Usuario } from './usuario';
@@ -125,5 +128,42 @@ describe('UsuarioService.listarPaciente', () => {
     await servicio.listarPaciente(structuredClone(ana), CAMPOS_REFRESCO.inicio, true);
     await Promise.resolve();
     expect(store.leer()).toEqual({ id: 8, token: 't8' });
+  });
+});
+
+describe('UsuarioService.listarPaciente, two callers at once', () => {
+  it('share one request to the server, and each copies its own fields into its own copy', async () => {
+    const guardado: Usuario = { id: 1, token: 't1', nombre: 'Ana' };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: StoreService, useValue: almacen(structuredClone(guardado)).servicio },
+      ],
+    });
+    const usuarios = TestBed.inject(UsuarioService);
+    const servidor = TestBed.inject(HttpTestingController);
+    const raiz: Usuario = { ...guardado };
+    const plan: Usuario = { ...guardado };
+
+    const inicio = usuarios.listarPaciente(raiz, CAMPOS_REFRESCO.inicio, false);
+    const planDia = usuarios.listarPaciente(plan, CAMPOS_REFRESCO.planDia, false);
+    const paciente = {
+      tipo_plan: 'semiPersonalizado',
+      id_reto: 5,
+      genero: 'Mujer',
+      objetivo: 'Bajar de peso',
+      intolerancias: [{ id: 2 }],
+    };
+    servidor.expectOne(config.api + 'pacientes/listar').flush(JSON.stringify({ paciente }));
+    await Promise.all([inicio, planDia]);
+    servidor.verify();
+
+    expect(raiz).toMatchObject({ objetivo: 'Bajar de peso', id_reto: 5 });
+    expect(raiz).not.toHaveProperty('genero');
+    expect(plan).toMatchObject({ genero: 'Mujer', id_reto: 5 });
+    expect(plan).not.toHaveProperty('objetivo');
+    expect(raiz.intolerancias).toEqual(plan.intolerancias);
+    expect(raiz.intolerancias).not.toBe(plan.intolerancias);
   });
 });

@@ -1,4 +1,4 @@
-import type { Numerico } from './valores';
+import { type Numerico, esPlan12Semanas, sinPrograma } from './valores';
 
 /** A recipe chosen for the shopping list, with its servings. */
 export interface ItemListaSuper {
@@ -73,4 +73,21 @@ export function conSesion(usuario: Usuario | null | undefined): usuario is Usuar
 /** Both records belong to the same signed-in user: same patient id, same token. */
 export function mismoUsuario(a: Usuario | null | undefined, b: Usuario | null | undefined): boolean {
   return !!a && !!b && a.id !== undefined && String(a.id) === String(b.id) && a.token === b.token;
+}
+
+/**
+ * Where a signed-in user belongs on the home route, from the record as stored: the clinical plan, the
+ * running program's day plan, or the catalogue (`null`). A day-plan record without a program id stays here:
+ * the day plan would find no program and send the user home again.
+ */
+export function destinoDeEntrada(usuario: Usuario): '/fusion' | '/programa' | null {
+  if (usuario.tipo_plan === 'Personalizado') return '/fusion';
+  if (
+    usuario.tipo_plan === 'semiPersonalizado' &&
+    !esPlan12Semanas(usuario.id_reto) &&
+    !sinPrograma(usuario.id_reto)
+  ) {
+    return '/programa';
+  }
+  return null;
 }

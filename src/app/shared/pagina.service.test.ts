@@ -153,12 +153,19 @@ describe('PaginaService', () => {
       expect(cargas.creados[0].cerradoConKeyboardClose).toBe(false);
     });
 
+    it('closed before its code arrived, it makes no overlay at all', async () => {
+      const cerrada = pagina.presentLoader().dismiss();
+      await cerrada;
+      await asentar();
+      expect(cargas.create).not.toHaveBeenCalled();
+    });
+
     it('closed before it finished appearing, it never stays on screen', async () => {
       cargas.retener = true;
       const carga = pagina.presentLoader();
-      const cerrada = carga.dismiss();
-      // The overlay's code loads first; its creation is then still pending when the close came.
+      // The overlay's code loads first; its creation is then still pending when the close comes.
       await vi.waitFor(() => expect(cargas.create).toHaveBeenCalledTimes(1));
+      const cerrada = carga.dismiss();
       cargas.soltar();
       await cerrada;
       const [overlay] = cargas.creados;
@@ -187,6 +194,7 @@ describe('PaginaService', () => {
 
     it('can be closed twice', async () => {
       const carga = pagina.presentLoader();
+      await asentar();
       await carga.dismiss();
       await expect(carga.dismiss()).resolves.toBeUndefined();
       expect(cargas.creados).toHaveLength(1);
@@ -201,21 +209,28 @@ describe('PaginaService', () => {
   });
 
   describe('conLoader', () => {
+    /** Resolves once the overlay is on screen, for a call that answers after it appeared. */
+    const mostrada = () => vi.waitFor(() => expect(cargas.creados[0]?.presentado).toBe(true));
+
     it('closes the overlay before the caller acts on the answer', async () => {
       const respuesta = await pagina.conLoader(async () => {
+        await mostrada();
         cargas.diario.push('llamada');
         return { status: 200 };
       });
       cargas.diario.push('respuesta');
       expect(respuesta).toEqual({ status: 200 });
+      expect(cargas.diario).toContain('dismiss 1');
       expect(cargas.diario.indexOf('dismiss 1')).toBeLessThan(cargas.diario.indexOf('respuesta'));
     });
 
     it('closes the overlay on a failure and hands the failure on', async () => {
-      await expect(pagina.conLoader(() => Promise.reject(new Error('HTTP 500')))).rejects.toThrow('HTTP 500');
-      // Closed once shown, or taken out unseen when the failure came first.
-      const [overlay] = cargas.creados;
-      expect(overlay.presentado ? overlay.cerrado : overlay.quitado).toBe(true);
+      const fallida = pagina.conLoader(async () => {
+        await mostrada();
+        throw new Error('HTTP 500');
+      });
+      await expect(fallida).rejects.toThrow('HTTP 500');
+      expect(cargas.creados[0].cerrado).toBe(true);
     });
   });
 

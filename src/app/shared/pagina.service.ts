@@ -107,6 +107,8 @@ export class PaginaService {
     const compartida: CargaCompartida = { usuarios: 0, cerrar: false, mostrado: Promise.resolve(null) };
     compartida.mostrado = (async () => {
       const controlador = await this.cargas();
+      // Closed while the overlay's code was loading (a quick answer): there is nothing to show.
+      if (compartida.cerrar) return null;
       const carga = await controlador.create({
         spinner: 'crescent',
         mode: 'ios',
