@@ -80,15 +80,34 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/semanas$/);
   });
 
-  test('a failed refresh still starts the app', async ({ page, api, dispositivo, erroresPermitidos }) => {
+  test('a failed refresh still starts the app: the day plan says its own refresh failed', async ({
+    page,
+    api,
+    dispositivo,
+    erroresPermitidos,
+  }) => {
     erroresPermitidos.push(/Failed to load resource/);
+    // Ana is in a running program, so the home route forwards her to her day plan, whose own
+    // refresh is the same request and fails as well.
     const usuario = await conUsuario(api, dispositivo, { calorias_actual: 0 });
     await api.falla('pacientes/listar', '500');
     await page.goto('/');
-    await api.esperar('pacientes/listar');
-    await expect(page.locator('app-programas')).toHaveCount(1);
+    await expect(page).toHaveURL(/\/programa$/);
+    const alerta = page.locator('ion-alert');
+    await expect(alerta).toContainText('¡Oops!');
+    await expect(alerta).toContainText(
+      'No pudimos cargar tu programa. Revisa tu conexión y vuelve a abrirlo.',
+    );
+    // The start-up refresh and the day plan's, both refused; the plan's days were not asked for.
+    const listar = await api.esperar('pacientes/listar', 2);
+    expect(listar.map((p) => [p.cuerpo, p.estado])).toEqual([
+      [{ id: usuario['id'] }, 500],
+      [{ id: usuario['id'] }, 500],
+    ]);
+    expect(await api.peticiones('pacientes/dias')).toEqual([]);
+    // Neither refresh stored anything or opened the questionnaire, though the stored target is 0.
     await expect(hojaExpediente(page)).toHaveCount(0);
-    expect((await dispositivo.leer('VEXO'))?.['token']).toBe(usuario['token']);
+    expect(await dispositivo.leer('VEXO')).toEqual(usuario);
   });
 
   test('status bar, splash and push registration happen; a signed-out start sends nothing', async ({
