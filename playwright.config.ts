@@ -34,8 +34,10 @@ export default defineConfig({
   workers: trabajadores(),
   forbidOnly: !!process.env['CI'],
   retries: 0,
-  timeout: 30_000,
-  expect: { timeout: 7_000 },
+  // Upper bounds, never waited out by a passing journey: a shared CI machine can be several times
+  // slower than an idle one, and a long journey must not fail for that alone.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { conUsuario, llamadas, siguienteFoto } from './cuenta';
-import { abrirMenu, expect, test } from './fixtures';
+import { abrirMenu, expect, sinAnimaciones, test } from './fixtures';
 import { hojaFoto, pantalla, sinCarga } from './progreso';
 
 const estados = (page: Page) => pantalla(page, 'app-estados');
@@ -29,6 +29,23 @@ async function abrirEstados(page: Page, conReloj = false) {
   await expect(actual(page)).toHaveCount(1);
 }
 
+/**
+ * Stops the page's clock a moment ahead of where it is now. The page's time moves on while this
+ * asks for it, by as much as a busy machine takes, so a moment already past is tried again
+ * further ahead; the journeys only count steps from wherever the clock stopped.
+ */
+async function pararReloj(page: Page) {
+  for (let margen = 50; ; margen *= 2) {
+    const ahora = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(ahora + margen);
+      return;
+    } catch (error) {
+      if (margen >= 3200 || !String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
 /** The stories' bar, in tens of percent. */
 async function avance(page: Page): Promise<number> {
   return Number(await barra(page).getAttribute('aria-valuenow'));
@@ -47,7 +64,7 @@ test.describe('photo stories', () => {
     // The community's five stories, newest first.
     await expect(estados(page).locator('.historia')).toHaveCount(5);
     await expect(actual(page)).toHaveAttribute('data-id', '5');
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await pararReloj(page);
 
     // From here on time moves only when the test moves it: 10 % every 400 ms.
     const inicio = await avance(page);
@@ -61,8 +78,8 @@ test.describe('photo stories', () => {
     await expect(barra(page)).toHaveAttribute('aria-valuenow', '0');
     await page.clock.runFor(400 * 3);
     await expect(barra(page)).toHaveAttribute('aria-valuenow', '30');
-    // The slide's CSS transition runs on the real clock.
-    await page.waitForTimeout(600);
+    // The slide's transition runs on the real clock.
+    await sinAnimaciones(page);
     await captura('estados');
 
     // Touching the photo freezes the bar; lifting the finger resumes from the same fill.
@@ -75,22 +92,25 @@ test.describe('photo stories', () => {
     await expect(barra(page)).toHaveAttribute('aria-valuenow', '40');
 
     // Left for another screen, the stories stand still.
-    // The menu's animation needs the clock running.
+    // The menu's animation needs the clock running; the stories play on until the screen is left,
+    // as far as the machine's pace takes them, so what stands still is whatever was shown then.
     await page.clock.resume();
     await abrirMenu(page);
     await page.locator('ion-menu').getByText('Tus medidas').click();
     await expect(pantalla(page, 'app-medidas')).toHaveCount(1);
     const oculta = page.locator('app-estados.ion-page-hidden');
     await expect(oculta).toHaveCount(1);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await pararReloj(page);
     const antes = await oculta
       .getByRole('progressbar', { includeHidden: true })
       .getAttribute('aria-valuenow');
+    const historia = await oculta.locator('.historia.actual').getAttribute('data-id');
+    expect(Number(historia)).toBeLessThanOrEqual(4);
     await page.clock.runFor(400 * 30);
     expect(await oculta.getByRole('progressbar', { includeHidden: true }).getAttribute('aria-valuenow')).toBe(
       antes,
     );
-    await expect(oculta.locator('.historia.actual')).toHaveAttribute('data-id', '4');
+    await expect(oculta.locator('.historia.actual')).toHaveAttribute('data-id', historia ?? '');
 
     // Back again: the list reloads and plays from the first story with one timer.
     await page.clock.resume();
@@ -98,7 +118,7 @@ test.describe('photo stories', () => {
     await expect(estados(page)).toHaveCount(1);
     await api.esperar('pacientes/listarEstados', 2);
     await expect(actual(page)).toHaveCount(1);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await pararReloj(page);
     await expect(actual(page)).toHaveAttribute('data-id', '5');
     const otraVez = await avance(page);
     await page.clock.runFor(400);
@@ -114,7 +134,7 @@ test.describe('photo stories', () => {
     await page.clock.install();
     await abrirEstados(page, true);
     await expect(estados(page).locator('.historia')).toHaveCount(1);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await pararReloj(page);
     await page.clock.runFor(400 * 12);
     await expect(barra(page)).toHaveAttribute('aria-valuenow', '0');
     await page.clock.runFor(400 * 5);
@@ -203,7 +223,8 @@ test.describe('photo stories', () => {
     await expect(estados(page).getByText('¡Comparte tu día a día!')).toBeVisible();
     await expect(estados(page).locator('ng-lottie')).toHaveCount(1);
     await expect(estados(page).locator('.historia')).toHaveCount(0);
-    await page.waitForTimeout(500);
+    // The animation draws once its file has arrived.
+    await expect(estados(page).locator('ng-lottie svg')).toBeVisible();
     await captura('estados-vacio');
   });
 });

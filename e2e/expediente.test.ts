@@ -59,7 +59,7 @@ test.describe('patient-record questionnaire', () => {
     dispositivo,
     captura,
   }) => {
-    test.setTimeout(60_000);
+    test.slow();
     await page.goto('/login');
     await page.getByLabel('Correo:').fill('lucia@vexo.test');
     await page.locator('ion-button.adelante').click();
@@ -206,7 +206,7 @@ test.describe('patient-record questionnaire', () => {
     dispositivo,
     erroresPermitidos,
   }) => {
-    test.setTimeout(60_000);
+    test.slow();
     erroresPermitidos.push(/Failed to load resource/);
     await conUsuario(api, dispositivo, { calorias_actual: 1600, objetivo: 'Perder peso' });
     await editarDesdePerfil(page);

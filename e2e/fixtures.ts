@@ -92,6 +92,51 @@ export class Dispositivo {
   }
 }
 
+interface Testabilidad {
+  whenStable(listo: () => void): void;
+}
+
+/**
+ * Waits until the app has nothing left in flight: no request unanswered and no timer pending in
+ * its zone. A journey that checks that something did not happen (no sheet, no request, no alert)
+ * waits for this first, so the check is made once the app has had its chance, however slow the
+ * machine is.
+ */
+export async function quieta(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((listo, error) => {
+        const lista = (
+          window as unknown as { getAllAngularTestabilities?: () => Testabilidad[] }
+        ).getAllAngularTestabilities?.();
+        if (!lista?.length) {
+          error(new Error('La app no expone su estado a las pruebas'));
+          return;
+        }
+        let faltan = lista.length;
+        for (const t of lista) t.whenStable(() => --faltan === 0 && listo());
+      }),
+  );
+}
+
+/**
+ * Waits until nothing on the page is moving: every transition and animation with an end has ended
+ * (a spinner's endless one does not count). For a screenshot taken after a sheet or a slide moved.
+ */
+export async function sinAnimaciones(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
+            .length,
+      ),
+    )
+    .toBe(0);
+}
+
 type Menu = HTMLElement & { open(): Promise<boolean>; close(): Promise<boolean> };
 
 /**

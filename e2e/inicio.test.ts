@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { type ApiFalsa, type Dispositivo, abrirMenu, expect, test } from './fixtures';
+import { type ApiFalsa, type Dispositivo, abrirMenu, expect, quieta, test } from './fixtures';
 
 /** The platform layer's recorded calls, through the e2e build's handle. */
 async function llamadas(page: Page, servicio?: string) {
@@ -51,11 +51,21 @@ test.describe('start-up', () => {
     await conUsuario(api, dispositivo, { calorias_actual: '0' });
     await page.goto('/');
     await expect(hojaExpediente(page)).toHaveCount(1);
-    await page.waitForTimeout(800);
+    // Every refresh has answered and the day plan behind the sheet has loaded: a second sheet
+    // would be open by now.
+    await api.esperar('pacientes/dias');
+    await quieta(page);
     await expect(hojaExpediente(page)).toHaveCount(1);
+    // A sheet that gives way announces it at once, before its closing animation.
+    await page.evaluate(() => {
+      const w = window as unknown as { cierres: number };
+      w.cierres = 0;
+      document.addEventListener('ionModalWillDismiss', () => w.cierres++);
+    });
     await page.keyboard.press('Escape');
     await page.mouse.click(5, 5);
-    await page.waitForTimeout(300);
+    await quieta(page);
+    expect(await page.evaluate(() => (window as unknown as { cierres: number }).cierres)).toBe(0);
     await expect(hojaExpediente(page)).toHaveCount(1);
     const listar = await api.esperar('pacientes/listar');
     expect(listar[0].cuerpo).toEqual({ id: expect.anything() });
@@ -333,7 +343,7 @@ test.describe('deep links', () => {
     ]) {
       await enlace(page, path, query);
     }
-    await page.waitForTimeout(500);
+    await quieta(page);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page).toHaveURL(/\/login$/);
   });

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, quieta, test } from './fixtures';
 import { abrirRecetario, conUsuario, recetario, tarjetas } from './recetario';
 
 /** 200 recipe-book entries whose pictures are the local API's own drawings. */
@@ -25,7 +25,7 @@ test('a list of 200 recipes shows its boxes first, loads pictures near the view,
   dispositivo,
   baseURL,
 }) => {
-  test.setTimeout(60_000);
+  test.slow();
   await conUsuario(api, dispositivo);
   // Only this list is replaced: the fake server's seed has a few recipes per tab.
   await page.route('**/vexo/app/API11/recetas/recetas', (ruta) =>
@@ -45,8 +45,18 @@ test('a list of 200 recipes shows its boxes first, loads pictures near the view,
 
   await abrirRecetario(page);
   await expect(tarjetas(page)).toHaveCount(200);
-  // Pictures below the fold wait; each card's picture box is reserved before it arrives.
-  await page.waitForTimeout(500);
+  // Pictures below the fold wait; each card's picture box is reserved before it arrives. Once the
+  // first picture has been drawn the browser has chosen which ones to load for this view.
+  await expect
+    .poll(() =>
+      tarjetas(page)
+        .first()
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    )
+    .toBe(true);
+  await quieta(page);
+  expect(fotos.size).toBeGreaterThan(0);
   expect(fotos.size).toBeLessThan(40);
   const caja = await recetario(page).locator('.tarjeta .foto').nth(150).boundingBox();
   expect(caja?.height ?? 0).toBeGreaterThan(100);

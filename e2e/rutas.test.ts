@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, quieta, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 /** The screen the router shows now (hidden pages stay in the document under the outlet). */
@@ -17,7 +17,7 @@ test.describe('route table and guards', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/intro$/);
     await expect(pantalla(page, 'app-intro')).toHaveCount(1);
-    await page.waitForTimeout(500);
+    await quieta(page);
     await expect(page).toHaveURL(/\/intro$/);
     expect(vistas.filter((v) => v === '/intro').length).toBeLessThanOrEqual(2);
   });
@@ -91,7 +91,7 @@ test.describe('route table and guards', () => {
       history.pushState({}, '', '/no-existe');
       dispatchEvent(new PopStateEvent('popstate'));
     });
-    await page.waitForTimeout(300);
+    await quieta(page);
     await expect(pantalla(page, 'app-login')).toHaveCount(1);
   });
 });
