@@ -95,6 +95,7 @@ test.describe('start-up', () => {
     api,
     dispositivo,
     erroresPermitidos,
+    captura,
   }) => {
     erroresPermitidos.push(/Failed to load resource/);
     // Ana is in a running program, so the home route forwards her to her day plan, whose own
@@ -108,6 +109,7 @@ test.describe('start-up', () => {
     await expect(alerta).toContainText(
       'No pudimos cargar tu programa. Revisa tu conexión y vuelve a abrirlo.',
     );
+    await captura('inicio-refresco-fallido');
     // The start-up refresh and the day plan's, both refused; the plan's days were not asked for.
     const listar = await api.esperar('pacientes/listar', 2);
     expect(listar.map((p) => [p.cuerpo, p.estado])).toEqual([
