@@ -81,6 +81,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await api.esperar('pacientes/listar');
     await expect.poll(async () => (await dispositivo.leer('VEXO'))?.['objetivo']).toBe('Mantener peso');
+    await quieta(page);
     await expect(hojaExpediente(page)).toHaveCount(0);
   });
 
@@ -237,6 +238,8 @@ test.describe('side menu', () => {
       await menu(page).getByText(texto, { exact: true }).click();
       await expect(page).toHaveURL(url);
       await expect(menu(page)).not.toHaveClass(/show-menu/);
+      // A route entry logs its event once the navigation has ended, a moment after the address changed.
+      await quieta(page);
       // The catalogue logs its own list replies, whenever they arrive.
       const nuevos = (await eventos(page)).slice(antes).filter(([nombre]) => nombre !== 'Listar programas');
       expect(nuevos).toEqual(evento ? [[evento, '']] : []);
@@ -246,6 +249,8 @@ test.describe('side menu', () => {
   test('messaging entries and the sub-list', async ({ page, api, dispositivo }) => {
     await conUsuario(api, dispositivo);
     await page.goto('/');
+    // Ana lands on her day plan; the menu is opened once the app has got there.
+    await expect(page).toHaveURL(/\/programa$/);
     await abrirMenu(page);
     await menu(page).getByText('Coach nutricional', { exact: true }).click();
     await expect(menu(page)).not.toHaveClass(/show-menu/);
@@ -282,6 +287,7 @@ test.describe('side menu', () => {
     await conUsuario(api, dispositivo);
     await dispositivo.plataforma('android');
     await page.goto('/');
+    await expect(page).toHaveURL(/\/programa$/);
     await abrirMenu(page);
     await menu(page).getByText('Califica nuestra app', { exact: true }).click();
     await menu(page).getByText('vëxokids', { exact: true }).click();
@@ -307,6 +313,7 @@ test.describe('deep links', () => {
       await enlace(page, path, query);
       await expect(page).toHaveURL(url);
     }
+    await quieta(page);
     // The catalogue logs its own list replies; the links log only their screen's event.
     expect((await eventos(page)).filter(([nombre]) => nombre !== 'Listar programas')).toEqual([
       ['Click estados', ''],
