@@ -36,8 +36,8 @@ export default defineConfig({
   retries: 0,
   // Upper bounds, never waited out by a passing journey: a shared CI machine can be several times
   // slower than an idle one, and a long journey must not fail for that alone.
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  timeout: 120_000,
+  expect: { timeout: 15_000 },
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],

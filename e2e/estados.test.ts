@@ -46,6 +46,17 @@ async function pararReloj(page: Page) {
   }
 }
 
+/**
+ * Moves the stopped clock on in steps of 50 ms until `listo` holds, so that whatever starts
+ * meanwhile (the stories' timer) starts less than a step before the journey looks.
+ */
+async function avanzarHasta(page: Page, listo: () => Promise<boolean>) {
+  for (let paso = 0; !(await listo()); paso++) {
+    expect(paso, 'the screen got there within 20 s of its own time').toBeLessThan(400);
+    await page.clock.runFor(50);
+  }
+}
+
 /** The stories' bar, in tens of percent. */
 async function avance(page: Page): Promise<number> {
   return Number(await barra(page).getAttribute('aria-valuenow'));
@@ -59,16 +70,16 @@ test.describe('photo stories', () => {
     captura,
   }) => {
     await conUsuario(api, dispositivo);
+    // Time moves only when the journey moves it, from before the app starts: 10 % every 400 ms.
     await page.clock.install();
-    await abrirEstados(page, true);
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.goto('/estados');
+    await avanzarHasta(page, async () => (await actual(page).count()) > 0);
     // The community's five stories, newest first.
     await expect(estados(page).locator('.historia')).toHaveCount(5);
     await expect(actual(page)).toHaveAttribute('data-id', '5');
-    await pararReloj(page);
-
-    // From here on time moves only when the test moves it: 10 % every 400 ms.
     const inicio = await avance(page);
-    expect(inicio).toBeLessThan(100);
+    expect(inicio).toBe(0);
     await page.clock.runFor(400);
     expect(await avance(page)).toBe(inicio + 10);
     await page.clock.runFor(400 * (9 - inicio / 10));
@@ -112,14 +123,15 @@ test.describe('photo stories', () => {
     );
     await expect(oculta.locator('.historia.actual')).toHaveAttribute('data-id', historia ?? '');
 
-    // Back again: the list reloads and plays from the first story with one timer.
-    await page.clock.resume();
+    // Back again: the list reloads and plays from the first story with one timer. The clock
+    // stays stopped and moves on until the reloaded list has put the first story back.
     await page.goBack();
+    await avanzarHasta(
+      page,
+      async () => (await actual(page).count()) > 0 && (await actual(page).getAttribute('data-id')) === '5',
+    );
     await expect(estados(page)).toHaveCount(1);
     await api.esperar('pacientes/listarEstados', 2);
-    await expect(actual(page)).toHaveCount(1);
-    await pararReloj(page);
-    await expect(actual(page)).toHaveAttribute('data-id', '5');
     const otraVez = await avance(page);
     await page.clock.runFor(400);
     expect(await avance(page)).toBe(otraVez + 10);
@@ -148,7 +160,13 @@ test.describe('photo stories', () => {
     captura,
   }) => {
     await conUsuario(api, dispositivo);
-    await abrirEstados(page);
+    // The stories move on only when the journey moves time, so the one it looks at stays shown.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.goto('/estados');
+    const historias = estados(page).locator('.historia');
+    const sinOverlay = async () => (await page.locator('ion-loading').count()) === 0;
+    await avanzarHasta(page, async () => (await actual(page).count()) > 0 && (await sinOverlay()));
     // Story 5 is Emilio's: no trash.
     await expect(actual(page)).toHaveAttribute('data-id', '5');
     await expect(actual(page).locator('button.basura')).toHaveCount(0);
@@ -156,8 +174,15 @@ test.describe('photo stories', () => {
 
     const foto = await siguienteFoto(page);
     await estados(page).getByRole('button', { name: 'Compartir una foto' }).click();
+    const hacerFoto = hojaFoto(page).getByRole('button', { name: 'Hacer Foto' });
+    await avanzarHasta(page, async () => (await hacerFoto.count()) > 0);
     await expect(hojaFoto(page)).toContainText('Foto');
-    await hojaFoto(page).getByRole('button', { name: 'Hacer Foto' }).click();
+    await hacerFoto.click();
+    await avanzarHasta(
+      page,
+      async () =>
+        (await historias.count()) === 6 && (await hojaFoto(page).count()) === 0 && (await sinOverlay()),
+    );
 
     const [subida] = await api.esperar('pacientes/fotoEstados');
     expect(subida.cuerpo).toEqual({ foto: expect.stringContaining(foto.slice(0, 60)), id_paciente: 1 });
@@ -165,8 +190,7 @@ test.describe('photo stories', () => {
     expect(camara).toMatchObject({ fuente: 'camara', calidad: 30 });
     expect(camara).not.toHaveProperty('ancho');
     await api.esperar('pacientes/listarEstados', 2);
-    await sinCarga(page);
-    await expect(estados(page).locator('.historia')).toHaveCount(6);
+    await expect(historias).toHaveCount(6);
     const nueva = actual(page);
     const id = await nueva.getAttribute('data-id');
     expect(Number(id)).toBeGreaterThan(5);
@@ -181,9 +205,8 @@ test.describe('photo stories', () => {
     await nueva.locator('button.basura').click();
     const [borrado] = await api.esperar('pacientes/eliminarEstados');
     expect(borrado.cuerpo).toEqual({ id: Number(id) });
+    await avanzarHasta(page, async () => (await historias.count()) === 5 && (await sinOverlay()));
     await api.esperar('pacientes/listarEstados', 3);
-    await sinCarga(page);
-    await expect(estados(page).locator('.historia')).toHaveCount(5);
     await expect(estados(page).locator(`.historia[data-id="${id}"]`)).toHaveCount(0);
   });
 
