@@ -1,7 +1,16 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
-const PUERTO = Number(process.env['E2E_PORT'] ?? 4300);
+/**
+ * Each worker starts its own fake API on a free port (`e2e/fixtures.ts`), so the journeys share
+ * nothing and can run side by side. E2E_WORKERS chooses how many; by default half the cores, at most 4.
+ */
+function trabajadores(): number {
+  const elegido = Number(process.env['E2E_WORKERS']);
+  if (Number.isInteger(elegido) && elegido > 0) return elegido;
+  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+}
 
 /** Debian's Chromium from PATH, or the one named by CHROMIUM_PATH. Never a downloaded browser. */
 function chromium(): string {
@@ -21,16 +30,17 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   outputDir: 'test-results',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: trabajadores(),
   forbidOnly: !!process.env['CI'],
   retries: 0,
-  timeout: 30_000,
-  expect: { timeout: 7_000 },
+  // Upper bounds, never waited out by a passing journey: a shared CI machine can be several times
+  // slower than an idle one, and a long journey must not fail for that alone.
+  timeout: 120_000,
+  expect: { timeout: 15_000 },
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
-    baseURL: `http://localhost:${PUERTO}`,
     locale: 'es-MX',
     timezoneId: 'America/Mexico_City',
     serviceWorkers: 'block',
@@ -48,11 +58,4 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'telefono', use: { browserName: 'chromium' } }],
-  webServer: {
-    command: `npx tsx fake-api/src/main.ts --admin --port ${PUERTO} --serve dist/e2e/browser`,
-    url: `http://localhost:${PUERTO}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'ignore',
-  },
 });

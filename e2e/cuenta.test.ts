@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { VentanaConManija } from '../src/app/native/fake/manija';
 import { alerta, cerrarAlerta, conUsuario, llamadas } from './cuenta';
-import { type ApiFalsa, type Dispositivo, expect, test } from './fixtures';
+import { type ApiFalsa, type Dispositivo, expect, quieta, test } from './fixtures';
 
 // The account screens: welcome, e-mail sign-in, registration, privacy notice, password change.
 
@@ -257,7 +257,7 @@ test.describe('e-mail sign-in', () => {
     page,
     api,
   }) => {
-    test.setTimeout(60_000);
+    test.slow();
     // The server answers a second after the app gave up.
     await api.falla('login/login', 'retraso', { ms: 31_000, veces: 1 });
     await entrarConCorreo(page, 'demo@vexo.test', CLAVE);
@@ -496,7 +496,7 @@ test.describe('social sign-in', () => {
     await intro.getByRole('button', { name: BOTONES.facebook }).click();
     await guionSocial(page, 'google', { tipo: 'fallo', motivo: 'sin red' });
     await intro.getByRole('button', { name: BOTONES.google }).click();
-    await page.waitForTimeout(300);
+    await quieta(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await api.peticiones('login/loginFacebook')).toEqual([]);
     await intro.getByRole('button', { name: 'INICIAR SESIÓN CON EMAIL' }).click();

@@ -1,11 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { conUsuario, llamadas, siguienteFoto } from './cuenta';
-import { abrirMenu, esperarAnimacion, expect, test } from './fixtures';
+import { abrirMenu, esperarAnimacion, expect, sinAnimaciones, test } from './fixtures';
 import { hojaFoto, pantalla, sinCarga } from './progreso';
-
-/** How far ahead the clock is paused: the moment must still lie ahead when the call arrives, also on a busy machine. */
-const MARGEN_PAUSA_MS = 1000;
 
 const estados = (page: Page) => pantalla(page, 'app-estados');
 const barra = (page: Page) => estados(page).getByRole('progressbar');
@@ -71,12 +68,32 @@ async function retener(page: Page, operacion: string): Promise<() => void> {
   return () => soltar?.();
 }
 
-/** Stops the test's clock a moment from now; from then on time moves only when the test moves it. */
-async function pararReloj(page: Page): Promise<void> {
-  // The page's clock runs on while the test reads it: a moment already past is tried again.
-  await expect(async () => {
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + MARGEN_PAUSA_MS);
-  }).toPass();
+/**
+ * Stops the page's clock a moment ahead of where it is now. The page's time moves on while this
+ * asks for it, by as much as a busy machine takes, so a moment already past is tried again
+ * further ahead; the journeys only count steps from wherever the clock stopped.
+ */
+async function pararReloj(page: Page) {
+  for (let margen = 50; ; margen *= 2) {
+    const ahora = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(ahora + margen);
+      return;
+    } catch (error) {
+      if (margen >= 3200 || !String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
+/**
+ * Moves the stopped clock on in steps of 50 ms until `listo` holds, so that whatever starts
+ * meanwhile (the stories' timer) starts less than a step before the journey looks.
+ */
+async function avanzarHasta(page: Page, listo: () => Promise<boolean>) {
+  for (let paso = 0; !(await listo()); paso++) {
+    expect(paso, 'the screen got there within 20 s of its own time').toBeLessThan(400);
+    await page.clock.runFor(50);
+  }
 }
 
 /** The stories' bar, in tens of percent. */
@@ -92,16 +109,16 @@ test.describe('photo stories', () => {
     captura,
   }) => {
     await conUsuario(api, dispositivo);
+    // Time moves only when the journey moves it, from before the app starts: 10 % every 400 ms.
     await page.clock.install();
-    await abrirEstados(page, true);
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.goto('/estados');
+    await avanzarHasta(page, async () => (await actual(page).count()) > 0);
     // The community's five stories, newest first.
     await expect(estados(page).locator('.historia')).toHaveCount(5);
     await expect(actual(page)).toHaveAttribute('data-id', '5');
-    await pararReloj(page);
-
-    // From here on time moves only when the test moves it: 10 % every 400 ms.
     const inicio = await avance(page);
-    expect(inicio).toBeLessThan(100);
+    expect(inicio).toBe(0);
     await page.clock.runFor(400);
     expect(await avance(page)).toBe(inicio + 10);
     await page.clock.runFor(400 * (9 - inicio / 10));
@@ -111,8 +128,8 @@ test.describe('photo stories', () => {
     await expect(barra(page)).toHaveAttribute('aria-valuenow', '0');
     await page.clock.runFor(400 * 3);
     await expect(barra(page)).toHaveAttribute('aria-valuenow', '30');
-    // The slide's CSS transition runs on the real clock.
-    await page.waitForTimeout(600);
+    // The slide's transition runs on the real clock.
+    await sinAnimaciones(page);
     await captura('estados');
 
     // Touching the photo freezes the bar; lifting the finger resumes from the same fill.
@@ -125,7 +142,8 @@ test.describe('photo stories', () => {
     await expect(barra(page)).toHaveAttribute('aria-valuenow', '40');
 
     // Left for another screen, the stories stand still.
-    // The menu's animation needs the clock running.
+    // The menu's animation needs the clock running; the stories play on until the screen is left,
+    // as far as the machine's pace takes them, so what stands still is whatever was shown then.
     await page.clock.resume();
     await abrirMenu(page);
     await page.locator('ion-menu').getByText('Tus medidas').click();
@@ -136,20 +154,23 @@ test.describe('photo stories', () => {
     const antes = await oculta
       .getByRole('progressbar', { includeHidden: true })
       .getAttribute('aria-valuenow');
+    const historia = await oculta.locator('.historia.actual').getAttribute('data-id');
+    expect(Number(historia)).toBeLessThanOrEqual(4);
     await page.clock.runFor(400 * 30);
     expect(await oculta.getByRole('progressbar', { includeHidden: true }).getAttribute('aria-valuenow')).toBe(
       antes,
     );
-    await expect(oculta.locator('.historia.actual')).toHaveAttribute('data-id', '4');
+    await expect(oculta.locator('.historia.actual')).toHaveAttribute('data-id', historia ?? '');
 
-    // Back again: the list reloads and plays from the first story with one timer.
-    await page.clock.resume();
+    // Back again: the list reloads and plays from the first story with one timer. The clock
+    // stays stopped and moves on until the reloaded list has put the first story back.
     await page.goBack();
+    await avanzarHasta(
+      page,
+      async () => (await actual(page).count()) > 0 && (await actual(page).getAttribute('data-id')) === '5',
+    );
     await expect(estados(page)).toHaveCount(1);
     await api.esperar('pacientes/listarEstados', 2);
-    await expect(actual(page)).toHaveCount(1);
-    await pararReloj(page);
-    await expect(actual(page)).toHaveAttribute('data-id', '5');
     const otraVez = await avance(page);
     await page.clock.runFor(400);
     expect(await avance(page)).toBe(otraVez + 10);
@@ -178,7 +199,13 @@ test.describe('photo stories', () => {
     captura,
   }) => {
     await conUsuario(api, dispositivo);
-    await abrirEstados(page);
+    // The stories move on only when the journey moves time, so the one it looks at stays shown.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.goto('/estados');
+    const historias = estados(page).locator('.historia');
+    const sinOverlay = async () => (await page.locator('ion-loading').count()) === 0;
+    await avanzarHasta(page, async () => (await actual(page).count()) > 0 && (await sinOverlay()));
     // Story 5 is Emilio's: no trash.
     await expect(actual(page)).toHaveAttribute('data-id', '5');
     await expect(actual(page).locator('button.basura')).toHaveCount(0);
@@ -186,8 +213,15 @@ test.describe('photo stories', () => {
 
     const foto = await siguienteFoto(page);
     await estados(page).getByRole('button', { name: 'Compartir una foto' }).click();
+    const hacerFoto = hojaFoto(page).getByRole('button', { name: 'Hacer Foto' });
+    await avanzarHasta(page, async () => (await hacerFoto.count()) > 0);
     await expect(hojaFoto(page)).toContainText('Foto');
-    await hojaFoto(page).getByRole('button', { name: 'Hacer Foto' }).click();
+    await hacerFoto.click();
+    await avanzarHasta(
+      page,
+      async () =>
+        (await historias.count()) === 6 && (await hojaFoto(page).count()) === 0 && (await sinOverlay()),
+    );
 
     const [subida] = await api.esperar('pacientes/fotoEstados');
     expect(subida.cuerpo).toEqual({ foto: expect.stringContaining(foto.slice(0, 60)), id_paciente: 1 });
@@ -195,8 +229,7 @@ test.describe('photo stories', () => {
     expect(camara).toMatchObject({ fuente: 'camara', calidad: 30 });
     expect(camara).not.toHaveProperty('ancho');
     await api.esperar('pacientes/listarEstados', 2);
-    await sinCarga(page);
-    await expect(estados(page).locator('.historia')).toHaveCount(6);
+    await expect(historias).toHaveCount(6);
     const nueva = actual(page);
     const id = await nueva.getAttribute('data-id');
     expect(Number(id)).toBeGreaterThan(5);
@@ -211,9 +244,8 @@ test.describe('photo stories', () => {
     await nueva.locator('button.basura').click();
     const [borrado] = await api.esperar('pacientes/eliminarEstados');
     expect(borrado.cuerpo).toEqual({ id: Number(id) });
+    await avanzarHasta(page, async () => (await historias.count()) === 5 && (await sinOverlay()));
     await api.esperar('pacientes/listarEstados', 3);
-    await sinCarga(page);
-    await expect(estados(page).locator('.historia')).toHaveCount(5);
     await expect(estados(page).locator(`.historia[data-id="${id}"]`)).toHaveCount(0);
   });
 
@@ -253,7 +285,8 @@ test.describe('photo stories', () => {
     await expect(estados(page).getByText('¡Comparte tu día a día!')).toBeVisible();
     await esperarAnimacion(estados(page).locator('ng-lottie'));
     await expect(estados(page).locator('.historia')).toHaveCount(0);
-    await page.waitForTimeout(500);
+    // The animation draws once its file has arrived.
+    await expect(estados(page).locator('ng-lottie svg')).toBeVisible();
     await captura('estados-vacio');
   });
 

@@ -35,12 +35,15 @@ async function seguirHasta13(page: Page, desde: number) {
   for (const [texto, siguiente] of PASOS) if (siguiente > desde) await seguir(page, texto, siguiente);
 }
 
-/** A date `anios` years before today, as the date field takes it. */
-/** Today's day and month, `anios` years ago, as the birth-date field takes it: DD/MM/YYYY. */
+/**
+ * Today's day and month, `anios` years ago, as the birth-date field takes it: DD/MM/YYYY. Today is
+ * the app's, in Mexico City, whatever the zone of the machine running the journeys.
+ */
 function haceAnios(anios: number): string {
-  const hoy = new Date();
-  const dos = (n: number) => String(n).padStart(2, '0');
-  return `${dos(hoy.getDate())}/${dos(hoy.getMonth() + 1)}/${hoy.getFullYear() - anios}`;
+  const [anio, mes, dia] = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Mexico_City' })
+    .format(new Date())
+    .split('-');
+  return `${dia}/${mes}/${Number(anio) - anios}`;
 }
 
 /** "Mi cuenta" of the demo patient, then "Actualiza tu perfil": the questionnaire in edit mode. */
@@ -59,7 +62,7 @@ test.describe('patient-record questionnaire', () => {
     dispositivo,
     captura,
   }) => {
-    test.setTimeout(60_000);
+    test.slow();
     await page.goto('/login');
     await page.getByLabel('Correo:').fill('lucia@vexo.test');
     await page.locator('ion-button.adelante').click();
@@ -213,7 +216,7 @@ test.describe('patient-record questionnaire', () => {
     dispositivo,
     erroresPermitidos,
   }) => {
-    test.setTimeout(60_000);
+    test.slow();
     erroresPermitidos.push(/Failed to load resource/);
     await conUsuario(api, dispositivo, { calorias_actual: 1600, objetivo: 'Perder peso' });
     await editarDesdePerfil(page);

@@ -1,5 +1,10 @@
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { rename, writeFile, mkdir } from 'node:fs/promises';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 
+import { crearServidor } from '../fake-api/src/server';
 import { enAlmacen } from './almacen';
 
 /** A request as the fake API recorded it. */
@@ -87,6 +92,51 @@ export class Dispositivo {
   }
 }
 
+interface Testabilidad {
+  whenStable(listo: () => void): void;
+}
+
+/**
+ * Waits until the app has nothing left in flight: no request unanswered and no timer pending in
+ * its zone. A journey that checks that something did not happen (no sheet, no request, no alert)
+ * waits for this first, so the check is made once the app has had its chance, however slow the
+ * machine is.
+ */
+export async function quieta(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((listo, error) => {
+        const lista = (
+          window as unknown as { getAllAngularTestabilities?: () => Testabilidad[] }
+        ).getAllAngularTestabilities?.();
+        if (!lista?.length) {
+          error(new Error('La app no expone su estado a las pruebas'));
+          return;
+        }
+        let faltan = lista.length;
+        for (const t of lista) t.whenStable(() => --faltan === 0 && listo());
+      }),
+  );
+}
+
+/**
+ * Waits until nothing on the page is moving: every transition and animation with an end has ended
+ * (a spinner's endless one does not count). For a screenshot taken after a sheet or a slide moved.
+ */
+export async function sinAnimaciones(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
+            .length,
+      ),
+    )
+    .toBe(0);
+}
+
 type Menu = HTMLElement & { open(): Promise<boolean>; close(): Promise<boolean> };
 
 /**
@@ -114,6 +164,8 @@ export async function esperarAnimacion(animacion: Locator): Promise<void> {
 }
 
 interface Accesorios {
+  /** Puts the worker's fake server back to its seed before every test, whether or not it uses `api`. */
+  servidorLimpio: void;
   api: ApiFalsa;
   dispositivo: Dispositivo;
   /** Console errors a test expects (a failed navigation, a refused request) and allows. */
@@ -121,24 +173,65 @@ interface Accesorios {
   captura: (nombre: string) => Promise<void>;
 }
 
-export const test = base.extend<Accesorios>({
-  // Playwright reads a fixture's dependencies from its first parameter, which must be destructured.
+interface AccesoriosDelProceso {
+  /** The origin of this worker's own fake API, which also serves the e2e build. */
+  origenFalso: string;
+}
+
+export const test = base.extend<Accesorios, AccesoriosDelProceso>({
+  // Each worker runs its own fake server on a free port, so that workers share no records, request
+  // log, faults or clock, and no port has to be agreed on.
+  origenFalso: [
+    // Playwright reads a fixture's dependencies from its first parameter, which must be destructured.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, usar, proceso) => {
+      const app = join(proceso.project.testDir, '..', 'dist', 'e2e', 'browser');
+      if (!existsSync(join(app, 'index.html'))) {
+        throw new Error(`No está la app de pruebas en ${app}: ejecuta "npm run build:e2e" primero.`);
+      }
+      const servidor = crearServidor({ admin: true, servir: app });
+      await new Promise<void>((listo, error) => {
+        servidor.once('error', error);
+        servidor.listen(0, 'localhost', () => listo());
+      });
+      await usar(`http://localhost:${(servidor.address() as AddressInfo).port}`);
+      servidor.closeAllConnections();
+      await new Promise((listo) => servidor.close(listo));
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ origenFalso }, usar) => {
+    await usar(origenFalso);
+  },
+  servidorLimpio: [
+    async ({ request }, usar) => {
+      await new ApiFalsa(request).reiniciar();
+      await usar();
+    },
+    { auto: true },
+  ],
   // eslint-disable-next-line no-empty-pattern
   erroresPermitidos: async ({}, usar) => {
     await usar([]);
   },
   api: async ({ request }, usar) => {
     const api = new ApiFalsa(request);
-    await api.reiniciar();
     await usar(api);
     expect(await api.violaciones(), 'the app sent requests outside the wire format').toEqual([]);
   },
   dispositivo: async ({ page }, usar) => {
     await usar(new Dispositivo(page));
   },
-  captura: async ({ page }, usar) => {
+  captura: async ({ page }, usar, prueba) => {
     await usar(async (nombre) => {
-      await page.screenshot({ path: `test-results/capturas/${nombre}.png` });
+      // Written under a name of this worker's own and then moved into place, so that two workers
+      // taking the same picture never leave a half-written file.
+      const carpeta = join('test-results', 'capturas');
+      const destino = join(carpeta, `${nombre}.png`);
+      const parcial = join(carpeta, `.${nombre}.${prueba.parallelIndex}.${prueba.repeatEachIndex}.png`);
+      await mkdir(carpeta, { recursive: true });
+      await writeFile(parcial, await page.screenshot());
+      await rename(parcial, destino);
     });
   },
   page: async ({ page, erroresPermitidos }, usar) => {

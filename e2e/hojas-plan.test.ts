@@ -219,7 +219,14 @@ test.describe('infusion sheet', () => {
     await expect(hoja(page, '.paso .numero')).toHaveText('1');
     await expect(hoja(page, 'app-infusion script')).toHaveCount(0);
     await expect(hoja(page, 'app-infusion [onerror]')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    // Every picture of the sheet has loaded or failed, so an error handler would have run.
+    await expect
+      .poll(() =>
+        page
+          .locator('ion-modal app-infusion')
+          .evaluate((e) => [...e.querySelectorAll('img')].every((img) => img.complete)),
+      )
+      .toBe(true);
     expect(
       await page.evaluate(() => (window as { __infusionEjecutada?: boolean }).__infusionEjecutada),
     ).toBeUndefined();

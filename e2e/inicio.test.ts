@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { type ApiFalsa, type Dispositivo, abrirMenu, expect, test } from './fixtures';
+import { type ApiFalsa, type Dispositivo, abrirMenu, expect, quieta, test } from './fixtures';
 import { programa, sinCarga } from './programa';
 
 /** The platform layer's recorded calls, through the e2e build's handle. */
@@ -52,11 +52,21 @@ test.describe('start-up', () => {
     await conUsuario(api, dispositivo, { calorias_actual: '0' });
     await page.goto('/');
     await expect(hojaExpediente(page)).toHaveCount(1);
-    await page.waitForTimeout(800);
+    // Every refresh has answered and the day plan behind the sheet has loaded: a second sheet
+    // would be open by now.
+    await api.esperar('pacientes/dias');
+    await quieta(page);
     await expect(hojaExpediente(page)).toHaveCount(1);
+    // A sheet that gives way announces it at once, before its closing animation.
+    await page.evaluate(() => {
+      const w = window as unknown as { cierres: number };
+      w.cierres = 0;
+      document.addEventListener('ionModalWillDismiss', () => w.cierres++);
+    });
     await page.keyboard.press('Escape');
     await page.mouse.click(5, 5);
-    await page.waitForTimeout(300);
+    await quieta(page);
+    expect(await page.evaluate(() => (window as unknown as { cierres: number }).cierres)).toBe(0);
     await expect(hojaExpediente(page)).toHaveCount(1);
     const listar = await api.esperar('pacientes/listar');
     expect(listar[0].cuerpo).toEqual({ id: expect.anything() });
@@ -72,6 +82,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await api.esperar('pacientes/listar');
     await expect.poll(async () => (await dispositivo.leer('VEXO'))?.['objetivo']).toBe('Mantener peso');
+    await quieta(page);
     await expect(hojaExpediente(page)).toHaveCount(0);
   });
 
@@ -129,20 +140,40 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/semanas$/);
   });
 
-  test('a failed refresh still starts the app', async ({ page, api, dispositivo, erroresPermitidos }) => {
+  test('a failed refresh still starts the app: the day plan says its own refresh failed', async ({
+    page,
+    api,
+    dispositivo,
+    erroresPermitidos,
+    captura,
+  }) => {
     erroresPermitidos.push(/Failed to load resource/);
-    // In no program, so that the home route shows the catalogue instead of forwarding to a plan.
-    const usuario = await conUsuario(api, dispositivo, {
-      calorias_actual: 0,
-      tipo_plan: null,
-      id_reto: null,
-    });
+    // Ana is in a running program, so the home route forwards her to her day plan, whose own
+    // refresh is the same request and fails as well.
+    const usuario = await conUsuario(api, dispositivo, { calorias_actual: 0 });
     await api.falla('pacientes/listar', '500');
     await page.goto('/');
-    await api.esperar('pacientes/listar');
-    await expect(page.locator('app-programas')).toHaveCount(1);
+    await expect(page).toHaveURL(/\/programa$/);
+    const alerta = page.locator('ion-alert');
+    await expect(alerta).toContainText('¡Oops!');
+    await expect(alerta).toContainText(
+      'No pudimos cargar tu programa. Revisa tu conexión e inténtalo de nuevo.',
+    );
+    await captura('inicio-refresco-fallido');
+    // The start-up refresh and the day plan's, the same read of the same patient, refused; the
+    // plan's days were not asked for, and the plan offers to try again.
+    const listar = await api.esperar('pacientes/listar');
+    expect(listar.every((p) => JSON.stringify(p.cuerpo) === JSON.stringify({ id: usuario['id'] }))).toBe(
+      true,
+    );
+    expect(listar.every((p) => p.estado === 500)).toBe(true);
+    await alerta.getByRole('button', { name: 'OK' }).click();
+    await expect(alerta).toHaveCount(0);
+    await expect(page.locator('app-programa').getByRole('button', { name: 'Reintentar' })).toBeVisible();
+    expect(await api.peticiones('pacientes/dias')).toEqual([]);
+    // Neither refresh stored anything or opened the questionnaire, though the stored target is 0.
     await expect(hojaExpediente(page)).toHaveCount(0);
-    expect((await dispositivo.leer('VEXO'))?.['token']).toBe(usuario['token']);
+    expect(await dispositivo.leer('VEXO')).toEqual(usuario);
   });
 
   test('status bar, splash and push registration happen; a signed-out start sends nothing', async ({
@@ -260,6 +291,8 @@ test.describe('side menu', () => {
       await menu(page).getByText(texto, { exact: true }).click();
       await expect(page).toHaveURL(url);
       await expect(menu(page)).not.toHaveClass(/show-menu/);
+      // A route entry logs its event once the navigation has ended, a moment after the address changed.
+      await quieta(page);
       // The catalogue logs its own list replies, whenever they arrive.
       const nuevos = (await eventos(page)).slice(antes).filter(([nombre]) => nombre !== 'Listar programas');
       expect(nuevos).toEqual(evento ? [[evento, '']] : []);
@@ -269,6 +302,8 @@ test.describe('side menu', () => {
   test('messaging entries and the sub-list', async ({ page, api, dispositivo }) => {
     await conUsuario(api, dispositivo);
     await page.goto('/');
+    // Ana lands on her day plan; the menu is opened once the app has got there.
+    await expect(page).toHaveURL(/\/programa$/);
     await abrirMenu(page);
     await menu(page).getByText('Coach nutricional', { exact: true }).click();
     await expect(menu(page)).not.toHaveClass(/show-menu/);
@@ -305,6 +340,7 @@ test.describe('side menu', () => {
     await conUsuario(api, dispositivo);
     await dispositivo.plataforma('android');
     await page.goto('/');
+    await expect(page).toHaveURL(/\/programa$/);
     await abrirMenu(page);
     await menu(page).getByText('Califica nuestra app', { exact: true }).click();
     await menu(page).getByText('vëxokids', { exact: true }).click();
@@ -330,6 +366,7 @@ test.describe('deep links', () => {
       await enlace(page, path, query);
       await expect(page).toHaveURL(url);
     }
+    await quieta(page);
     // The catalogue logs its own list replies; the links log only their screen's event.
     expect((await eventos(page)).filter(([nombre]) => nombre !== 'Listar programas')).toEqual([
       ['Click estados', ''],
@@ -368,7 +405,7 @@ test.describe('deep links', () => {
     ]) {
       await enlace(page, path, query);
     }
-    await page.waitForTimeout(500);
+    await quieta(page);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page).toHaveURL(/\/login$/);
   });

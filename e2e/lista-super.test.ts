@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { abrirHoja, diaLargo, diasDelPrograma, fechaDe, pantalla, type DiaServidor } from './compras';
 import { alerta, cerrarAlerta, conUsuario } from './cuenta';
-import { expect, test } from './fixtures';
+import { expect, sinAnimaciones, test } from './fixtures';
 import { abrirPrograma, programa } from './programa';
 import { abrirRecetario, recetario, tarjetas } from './recetario';
 
@@ -28,7 +28,7 @@ async function elegirFecha(page: Page, campo: 'inicio' | 'fin', fecha: string, f
   const f = fechaDe(fecha);
   if (foto) {
     await expect(calendario.locator('.calendar-day').first()).toBeVisible();
-    await page.waitForTimeout(400);
+    await sinAnimaciones(page);
     await foto();
   }
   await calendario

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { alerta, cerrarAlerta, conUsuario, llamadas, siguienteFoto } from './cuenta';
-import { abrirMenu, cerrarMenu, expect, test } from './fixtures';
+import { abrirMenu, cerrarMenu, expect, quieta, test } from './fixtures';
 
 const perfil = (page: Page) => page.locator('app-perfil:not(.ion-page-hidden)');
 const guardar = (page: Page) => perfil(page).locator('ion-button', { hasText: 'Guardar' });
@@ -168,7 +168,8 @@ test.describe('profile "Mi cuenta"', () => {
     await perfil(page).getByRole('button', { name: 'Cambiar foto' }).click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Hacer Foto' }).click();
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await expect.poll(async () => (await llamadas(page, 'PhotoCamera')).length).toBe(1);
+    await quieta(page);
     expect(await api.peticiones('pacientes/editar')).toEqual([]);
     await expect(perfil(page).locator('img.avatar')).toHaveAttribute('src', antes ?? '');
     expect(await dispositivo.leer('VEXO')).toEqual(usuario);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { alerta, cerrarAlerta, conUsuario, llamadas, siguienteFoto } from './cuenta';
-import { esperarAnimacion, expect, test } from './fixtures';
+import { esperarAnimacion, expect, quieta, test } from './fixtures';
 import { adelante, deepLink, hojaFoto, pantalla, pesaje, sinCarga, teclear } from './progreso';
 
 /** Opens the measurement charts of the demo patient and, from its header, the weigh-in. */
@@ -426,7 +426,7 @@ test.describe('weigh-in', () => {
     await pesaje(page).getByRole('button', { name: 'Regresar' }).click();
     await expect(pesaje(page)).toHaveCount(0);
     expect((await llamadas(page, 'StatusBarControl')).at(-1)?.metodo).toBe('setDefault');
-    await page.waitForTimeout(300);
+    await quieta(page);
     expect(await api.peticiones('pacientes/charts')).toHaveLength(1);
     expect(await api.peticiones('pesaje/guardar')).toEqual([]);
   });

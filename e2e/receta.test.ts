@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { alerta, cerrarAlerta, llamadas } from './cuenta';
-import { expect, test } from './fixtures';
+import { expect, quieta, test } from './fixtures';
 import {
   abrirRecetario,
   aviso,
@@ -340,7 +340,7 @@ test.describe('recipe detail links', () => {
       await page.goto('/perfil');
       await expect(page.locator('app-perfil')).toHaveCount(1);
       await enlace(page, '/receta', query);
-      await page.waitForTimeout(600);
+      await quieta(page);
       await expect(detalle(page)).toHaveCount(0);
       expect(await api.peticiones('recetas/receta')).toEqual([]);
     });

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, quieta, test } from './fixtures';
 import { abrirRecetario, conUsuario, recetario, tarjetas } from './recetario';
 
 /** 200 recipe-book entries whose pictures are the local API's own drawings. */
@@ -25,7 +25,7 @@ test('a list of 200 recipes shows its boxes first, loads pictures near the view,
   dispositivo,
   baseURL,
 }) => {
-  test.setTimeout(60_000);
+  test.slow();
   await conUsuario(api, dispositivo);
   // Only this list is replaced: the fake server's seed has a few recipes per tab.
   await page.route('**/vexo/app/API11/recetas/recetas', (ruta) =>
@@ -45,20 +45,37 @@ test('a list of 200 recipes shows its boxes first, loads pictures near the view,
 
   await abrirRecetario(page);
   await expect(tarjetas(page)).toHaveCount(200);
-  // Pictures below the fold wait; each card's picture box is reserved before it arrives.
-  await page.waitForTimeout(500);
+  // Pictures below the fold wait; each card's picture box is reserved before it arrives. Once the
+  // first picture has been drawn the browser has chosen which ones to load for this view.
+  await expect
+    .poll(() =>
+      tarjetas(page)
+        .first()
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    )
+    .toBe(true);
+  await quieta(page);
+  expect(fotos.size).toBeGreaterThan(0);
   expect(fotos.size).toBeLessThan(40);
   const caja = await recetario(page).locator('.tarjeta .foto').nth(150).boundingBox();
   expect(caja?.height ?? 0).toBeGreaterThan(100);
 
+  // The main thread's own time, which the app spends whatever else the machine is doing; the
+  // frames' wall-clock times measure the machine as much as the app, so they are only reported.
+  await cdp.send('Performance.enable');
+  const hilo = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ThreadTime')?.value ?? NaN;
+  const hiloAntes = await hilo();
   const lista = await medirDesplazamiento(page);
+  const porCuadro = (((await hilo()) - hiloAntes) * 1000) / lista.cuadros;
   console.log(
-    `p95 ${lista.p95.toFixed(1)} ms; de ${lista.cuadros} cuadros, ${lista.largos} de más de 50 ms y ${lista.atorados} de más de 100 ms`,
+    `hilo principal ${porCuadro.toFixed(1)} ms por cuadro; p95 ${lista.p95.toFixed(1)} ms; de ${lista.cuadros} cuadros, ${lista.largos} de más de 50 ms y ${lista.atorados} de más de 100 ms`,
   );
   expect(lista.cuadros).toBeGreaterThan(100);
-  // Measured on a machine shared by several browsers, drawing without a GPU: p95 between 28 and
-  // 56 ms by the load of the moment. A stall of more than 100 ms is what a user would feel.
-  expect(lista.atorados / lista.cuadros).toBeLessThan(0.02);
+  // Measured at 24 ms per frame under the four-times-slower CPU, the same on an idle machine and on
+  // one with every core busy; work added to each frame or pictures decoded in the scroll raise it.
+  expect(porCuadro).toBeLessThan(32);
 });
 
 /** Scrolls the list 40 px per frame to its end and sums up the frame times. */

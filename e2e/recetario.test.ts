@@ -1,5 +1,5 @@
 import { alerta, cerrarAlerta } from './cuenta';
-import { abrirMenu, expect, test } from './fixtures';
+import { abrirMenu, expect, quieta, test } from './fixtures';
 import {
   abrirRecetario,
   conUsuario,
@@ -199,7 +199,7 @@ test.describe('recipe book', () => {
       )?.dismiss(),
     );
     await expect(filtros).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await quieta(page);
     expect(await api.peticiones('recetas/recetas')).toHaveLength(2);
     await expect(recetario(page).locator('.chip')).toHaveCount(0);
   });

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, quieta, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 /** The screen the router shows now (hidden pages stay in the document under the outlet). */
@@ -17,7 +17,7 @@ test.describe('route table and guards', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/intro$/);
     await expect(pantalla(page, 'app-intro')).toHaveCount(1);
-    await page.waitForTimeout(500);
+    await quieta(page);
     await expect(page).toHaveURL(/\/intro$/);
     expect(vistas.filter((v) => v === '/intro').length).toBeLessThanOrEqual(2);
   });
@@ -91,7 +91,7 @@ test.describe('route table and guards', () => {
       history.pushState({}, '', '/no-existe');
       dispatchEvent(new PopStateEvent('popstate'));
     });
-    await page.waitForTimeout(300);
+    await quieta(page);
     await expect(pantalla(page, 'app-login')).toHaveCount(1);
   });
 });
@@ -123,8 +123,14 @@ test.describe('screens that are sheets and routes, opened by their address', () 
 });
 
 test.describe('start-up loading', () => {
-  /** The component selectors that each script the page fetched declares, split at the first paint. */
-  async function selectoresPorPintado(page: Page): Promise<{ antes: Set<string>; despues: Set<string> }> {
+  /**
+   * The component selectors that each script the page fetched declares, split at the first paint.
+   * `leidos` keeps what each script declares, so that a wait which asks again reads each one once.
+   */
+  async function selectoresPorPintado(
+    page: Page,
+    leidos = new Map<string, string[]>(),
+  ): Promise<{ antes: Set<string>; despues: Set<string> }> {
     const { pintado, scripts } = await page.evaluate(() => ({
       pintado: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
       scripts: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
@@ -135,10 +141,13 @@ test.describe('start-up loading', () => {
     const antes = new Set<string>();
     const despues = new Set<string>();
     for (const { url, inicio } of scripts) {
-      const codigo = await (await page.request.get(url)).text();
-      for (const [, selector] of codigo.matchAll(/selectors:\[\[["'`](app-[a-z-]+)["'`]\]\]/g)) {
-        (inicio < pintado ? antes : despues).add(selector);
+      let selectores = leidos.get(url);
+      if (!selectores) {
+        const codigo = await (await page.request.get(url)).text();
+        selectores = [...codigo.matchAll(/selectors:\[\[["'`](app-[a-z-]+)["'`]\]\]/g)].map(([, s]) => s);
+        leidos.set(url, selectores);
       }
+      for (const selector of selectores) (inicio < pintado ? antes : despues).add(selector);
     }
     return { antes, despues };
   }
@@ -149,13 +158,16 @@ test.describe('start-up loading', () => {
     await page.goto('/');
     await expect(pantalla(page, 'app-intro')).toHaveCount(1);
     await expect(page.locator('ion-menu')).toHaveCount(1);
-    // The background loading has reached the last entry of the table.
+    // The background loading has reached the last entry of the table. Each module waits for a
+    // moment the page is idle, or a few seconds at most, so on a busy machine this takes a while.
+    test.slow();
+    const leidos = new Map<string, string[]>();
     await expect
-      .poll(async () => (await selectoresPorPintado(page)).despues.has('app-programa-semana'), {
-        timeout: 15_000,
+      .poll(async () => (await selectoresPorPintado(page, leidos)).despues.has('app-programa-semana'), {
+        timeout: 120_000,
       })
       .toBe(true);
-    const { antes, despues } = await selectoresPorPintado(page);
+    const { antes, despues } = await selectoresPorPintado(page, leidos);
     expect([...antes]).toContain('app-intro');
     for (const guardada of [
       'app-programas',

@@ -269,6 +269,9 @@ describe('ExpedientePage', () => {
     ['turning 16 today passes', 16, 4],
     ['turning 15 today is refused', 15, 3],
   ])('the age check: %s', async (_caso, anios, vista) => {
+    // A fixed today, so that the test and the page never read the clock on either side of midnight.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 2, 14, 12, 0));
     const hoy = new Date();
     const fecha = `${hoy.getFullYear() - anios}-${String(hoy.getMonth() + 1).padStart(2, '0')}-${String(hoy.getDate()).padStart(2, '0')}`;
     const pagina = await abrir();

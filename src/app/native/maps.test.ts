@@ -75,6 +75,12 @@ function crear(google?: { maps: unknown }): MapsGoogle {
 }
 
 describe('MapsGoogle', () => {
+  // A failed case must not leave its fake clock or its spies to the next one.
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
   it('reports every operation as not available when the script did not load', async () => {
     const mapas = crear();
     expect(mapas.available()).toBe(false);
@@ -155,8 +161,6 @@ describe('MapsGoogle', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(await predicciones).toEqual({ estado: MAPAS_SIN_RESPUESTA, predicciones: [] });
     expect((await lugar).resultados).toEqual([]);
-    vi.useRealTimers();
-    vi.restoreAllMocks();
   });
 
   it('makes a map without the default controls and keeps at most one marker on it', () => {

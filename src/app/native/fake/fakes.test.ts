@@ -36,6 +36,8 @@ describe('the scripted platform layer', () => {
     localStorage.removeItem(CLAVE_PLATAFORMA);
     TestBed.configureTestingModule({ providers: plataformaFalsaProviders() });
   });
+  // A failed case must not leave its fake clock to the next one.
+  afterEach(() => vi.useRealTimers());
 
   it('records the calls of every service in order, by service, until cleared', () => {
     const m = manija();
@@ -163,7 +165,6 @@ describe('the scripted platform layer', () => {
     expect(llego).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(llego).toBe(true);
-    vi.useRealTimers();
   });
 
   it('reports the maps as not available when scripted so, and records the map and marker calls', () => {
