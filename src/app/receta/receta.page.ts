@@ -14,6 +14,7 @@ import { type Usuario, conSesion, mismoUsuario } from '../services/usuario';
 import { type Numerico, marcado } from '../services/valores';
 import { escalar } from '../shared/cantidades';
 import { HojasService } from '../shared/hojas.service';
+import { ilegibleComoVacia } from '../shared/llamada.service';
 import { RESPUESTA_INVALIDA, SIN_CONEXION } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
 import { agregarALista } from './lista-super';
@@ -165,18 +166,21 @@ export class RecetaPage implements OnInit {
     const quitar = esFavorita(receta);
     const tiempo = this.timepoText();
     try {
+      // The reply is not read: any HTTP 200 toggles the favourite, whatever its body.
       await this.pagina.conLoader(() =>
-        quitar
-          ? this.recetasServicio.quitarFavorito({
-              id_paciente: user.id ?? '',
-              id_receta: receta.id_receta ?? '',
-            })
-          : this.recetasServicio.agregarFavorito({
-              id_paciente: user.id ?? '',
-              id_receta: receta.id_receta ?? '',
-              nombre: receta.nombre,
-              ...(tiempo !== undefined ? { tiempo } : {}),
-            }),
+        ilegibleComoVacia(
+          quitar
+            ? this.recetasServicio.quitarFavorito({
+                id_paciente: user.id ?? '',
+                id_receta: receta.id_receta ?? '',
+              })
+            : this.recetasServicio.agregarFavorito({
+                id_paciente: user.id ?? '',
+                id_receta: receta.id_receta ?? '',
+                nombre: receta.nombre,
+                ...(tiempo !== undefined ? { tiempo } : {}),
+              }),
+        ),
       );
     } catch (error) {
       console.warn('No se pudo cambiar la favorita:', error);
