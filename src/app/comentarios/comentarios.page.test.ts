@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ProgramasService } from '../services/programas.service';
 import type { PeticionEditarProgramaUsuario } from '../services/programas.types';
+import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
 import { PaginaService } from '../shared/pagina.service';
 import { ComentariosPage, VISTA_CARITAS, VISTA_ESTRELLAS, vistaComentarios } from './comentarios.page';
 
@@ -59,6 +60,19 @@ describe('ComentariosPage', () => {
     expect(enviados).toEqual([{ comentario: null, estrellas: 1, caritas: null, idPU: 88 }]);
     expect(dismiss).toHaveBeenCalledWith({ dismissed: true });
   });
+
+  it.each(RESPUESTAS_NO_LEIDAS)(
+    '%s to the send closes the sheet, with no alert',
+    async (_caso, respuesta) => {
+      responder = respuesta;
+      const pagina = crear(30);
+      await pagina.guardar();
+      expect(enviados).toHaveLength(1);
+      expect(dismiss).toHaveBeenCalledExactlyOnceWith({ dismissed: true });
+      expect(alert).not.toHaveBeenCalled();
+      expect(pagina.fallo()).toBe(false);
+    },
+  );
 
   it('faces after "Mal", with a comment: the face, no stars', async () => {
     const pagina = crear(10);

@@ -15,6 +15,7 @@ import { StoreService } from '../services/store.service';
 import type { Usuario } from '../services/usuario';
 import { HojasService } from '../shared/hojas.service';
 import { LlamadaService, type Resultado } from '../shared/llamada.service';
+import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
 import { PaginaService } from '../shared/pagina.service';
 import { PlanDiaService } from '../plan-dia/plan-dia.service';
 import { FIN_SEMANA_FALLIDO, ProgramaSemanaPage } from './programa-semana.page';
@@ -236,6 +237,34 @@ describe('ProgramaSemanaPage', () => {
       [{ id: 3, semana: '3', id_semanas: '40' }],
     ]);
   });
+
+  /** Each way to end the week: its button, the day's position from the server, the week, its call. */
+  const FINES = [
+    ['Abandonar', 2, '3', 'abandonarSemana'],
+    ['Salir', 9, '3', 'terminar_semana'],
+    ['Finalizar 🎓', 9, '12', 'finalizarSemana'],
+  ] as const;
+
+  it.each(
+    FINES.flatMap((fin) =>
+      RESPUESTAS_NO_LEIDAS.map(([caso, respuesta]) => [...fin, caso, respuesta] as const),
+    ),
+  )(
+    '"%s" (position %d, week %s): %s answered with %s goes on to the plan, with no alert',
+    async (texto, num, semana, operacion, _caso, respuesta) => {
+      respuestaDias.num = num;
+      semanas[operacion].mockImplementationOnce(respuesta);
+      await entrar();
+      pagina.semana = semana;
+      void pagina.abandonarPrograma();
+      await vi.waitFor(() => expect(alertas).toHaveLength(1));
+      boton(alertas[0], texto)?.handler?.();
+      await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalledWith('/semanas'));
+      expect(semanas[operacion]).toHaveBeenCalledTimes(1);
+      expect(alert).not.toHaveBeenCalled();
+      expect(pagina.saliendo()).toBe(false);
+    },
+  );
 
   it('hands the sheets the weekly plan’s inputs', async () => {
     await entrar();

@@ -10,6 +10,7 @@ import { StoreService } from '../services/store.service';
 import { storeEnMemoria } from '../services/store.testing';
 import type { Usuario } from '../services/usuario';
 import { HojasService } from '../shared/hojas.service';
+import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
 import { PaginaService } from '../shared/pagina.service';
 import { AVISOS, RecetaPage } from './receta.page';
 
@@ -38,12 +39,14 @@ describe('RecetaPage', () => {
   let toasts: string[];
   let alertas: unknown[][];
   let falla: string | null;
+  /** The reply of the favourite writes. */
+  let escritura: () => Promise<unknown>;
 
   const servicio = (operacion: string) =>
     vi.fn((cuerpo: unknown) => {
       llamadas.push({ operacion, cuerpo });
       if (falla === operacion) return Promise.reject(new Error('HTTP 500'));
-      return Promise.resolve(operacion === 'receta' ? structuredClone(respuesta) : {});
+      return operacion === 'receta' ? Promise.resolve(structuredClone(respuesta)) : escritura();
     });
 
   async function abrir(entradas: Partial<RecetaPage> = { id_receta: '601' }): Promise<RecetaPage> {
@@ -61,6 +64,7 @@ describe('RecetaPage', () => {
     toasts = [];
     alertas = [];
     falla = null;
+    escritura = () => Promise.resolve({});
     navegar = vi.fn(() => Promise.resolve(true));
     dismiss = vi.fn(() => Promise.resolve(true));
     TestBed.configureTestingModule({
@@ -147,6 +151,22 @@ describe('RecetaPage', () => {
     expect(toasts).toEqual([AVISOS.favoritoAgregado, AVISOS.favoritoQuitado]);
     expect(pagina.favoritos()).toBe(140);
   });
+
+  it.each(RESPUESTAS_NO_LEIDAS)(
+    '%s to each toggle turns the favourite and says so, with no alert',
+    async (_caso, r) => {
+      const pagina = await abrir();
+      escritura = r;
+      await pagina.agregarFavorito();
+      expect(pagina.receta()?.favorito).toBe(true);
+      await pagina.agregarFavorito();
+      expect(pagina.receta()?.favorito).toBe(false);
+      expect(llamadas.map((l) => l.operacion)).toEqual(['receta', 'agregarFavorito', 'quitarFavorito']);
+      expect(toasts).toEqual([AVISOS.favoritoAgregado, AVISOS.favoritoQuitado]);
+      expect(alertas).toEqual([]);
+      expect(pagina.enviando()).toBe(false);
+    },
+  );
 
   it('a failed toggle leaves the favourite as it was and shows no toast', async () => {
     respuesta.receta = receta(1, { favorito: true });

@@ -8,6 +8,7 @@ import type { GrupoAlimentos } from '../services/programas.types';
 import type { Ingrediente, Receta, Sustituto } from '../services/recetas.types';
 import { RecetasService } from '../services/recetas.service';
 import { StoreService } from '../services/store.service';
+import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
 import { PaginaService } from '../shared/pagina.service';
 import { CAMBIO_FALLIDO, SustitutosPage } from './sustitutos.page';
 
@@ -191,6 +192,21 @@ describe('SustitutosPage', () => {
       expect(pedido).toEqual({ receta, id: 1, id_reto: 5, id_ingrediente: 10102, ingrediente: SOYA });
       expect(pedido.receta.ingredientes[0]).toMatchObject({ ingre: 'Bebida de soya' });
     });
+
+    it.each(RESPUESTAS_NO_LEIDAS)(
+      '%s to a change keeps the line rewritten and closes, with no alert',
+      async (_caso, r) => {
+        const grupo = linea();
+        const pagina = abrir(grupo, 'Sustitutos');
+        await asentar();
+        cambiarIngrediente.mockImplementationOnce(r);
+        await pagina.ingredienteElg(LECHE);
+        expect(cambiarIngrediente).toHaveBeenCalledTimes(1);
+        expect(grupo).toMatchObject({ ingre: 'Leche entera', cantidad: 1, unidad: 'taza', peso_neto: 240 });
+        expect(dismiss).toHaveBeenCalledExactlyOnceWith({ dismissed: true });
+        expect(alertaPagina).not.toHaveBeenCalled();
+      },
+    );
 
     it('"Cancelar" leaves the record as it was and the sheet open', async () => {
       const grupo = linea();
