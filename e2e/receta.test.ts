@@ -151,6 +151,37 @@ test.describe('recipe detail', () => {
     await expect(aviso(page, 'Agregada a favoritos 😋')).toBeVisible();
   });
 
+  test('favourite toggles answered with a body that is not JSON turn the heart: their reply is not read', async ({
+    page,
+    api,
+    dispositivo,
+    captura,
+  }) => {
+    await conUsuario(api, dispositivo);
+    await abrirDetalle(page, 'Avena cremosa con manzana y canela');
+    const corazon = detalle(page).locator('.corazon img');
+    await expect(corazon).toHaveAttribute('src', 'assets/icon/favoritosA.png');
+    await api.falla('recetas/quitarFavorito', 'no-json', { veces: 1 });
+    await api.falla('recetas/agregarFavorito', 'no-json', { veces: 1 });
+
+    await detalle(page).getByRole('button', { name: 'Quitar de favoritas' }).click();
+    expect(cuerpos(await api.esperar('recetas/quitarFavorito'))).toEqual([
+      { id_paciente: 1, id_receta: 101 },
+    ]);
+    await expect(aviso(page, 'Eliminada de tus favoritos 😵')).toBeVisible();
+    await expect(corazon).toHaveAttribute('src', 'assets/icon/favoritos.png');
+    await expect(alerta(page)).toHaveCount(0);
+    await captura('receta-favorito-no-json');
+
+    await detalle(page).getByRole('button', { name: 'Agregar a favoritas' }).click();
+    expect(cuerpos(await api.esperar('recetas/agregarFavorito'))).toEqual([
+      { id_paciente: 1, id_receta: 101, nombre: 'Avena cremosa con manzana y canela', tiempo: 'Desayunos' },
+    ]);
+    await expect(aviso(page, 'Agregada a favoritos 😋')).toBeVisible();
+    await expect(corazon).toHaveAttribute('src', 'assets/icon/favoritosA.png');
+    await expect(alerta(page)).toHaveCount(0);
+  });
+
   test('the delivery badge closes the sheet and opens meal delivery for the meal time', async ({
     page,
     api,
