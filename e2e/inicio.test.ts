@@ -389,6 +389,27 @@ test.describe('deep links', () => {
     await expect(page).toHaveURL(/\/$/);
   });
 
+  test('a recipe sheet under another sheet can take the focus without a fight over it', async ({
+    page,
+    api,
+    dispositivo,
+  }) => {
+    await conUsuario(api, dispositivo, { tipo_plan: null, id_reto: null });
+    await page.goto('/');
+    await expect(page.locator('app-programas')).toHaveCount(1);
+    await enlace(page, '/receta', '305,3');
+    await expect(page.locator('ion-modal app-receta')).toHaveCount(1);
+    await enlace(page, '/expediente');
+    await expect(hojaExpediente(page)).toHaveCount(1);
+    // What a sheet still settling in does when another one is already on top: it takes the focus.
+    // The top sheet keeps it, and the page reports no error (the fixture checks that).
+    await page.locator('ion-modal:has(app-receta)').evaluate((hoja: HTMLElement) => hoja.focus());
+    await expect(page.locator('ion-modal:has(app-expediente)')).toBeVisible();
+    expect(
+      await page.evaluate(() => !!document.activeElement?.closest('ion-modal:has(app-expediente)')),
+    ).toBe(true);
+  });
+
   test('do nothing for other paths, other case, non-digit ids, or sheets without a user', async ({
     page,
   }) => {

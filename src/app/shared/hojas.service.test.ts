@@ -36,6 +36,7 @@ interface Creada {
   cssClass?: string;
   breakpoints?: number[];
   initialBreakpoint?: number;
+  handle?: boolean;
 }
 
 /** How the sheet can be closed, and over what it is drawn. */
@@ -47,8 +48,11 @@ async function presentacion(creada: Creada) {
     fondo: creada.backdropDismiss,
     porBoton: await cierra(undefined as unknown as string),
     tarjeta: creada.presentingElement !== undefined,
-    // A full-height sheet that a swipe down closes: opened at its top stop, with a stop at 0.
-    arrastre: creada.breakpoints ? { paradas: creada.breakpoints, inicial: creada.initialBreakpoint } : null,
+    // A full-height sheet that a swipe down closes: opened at its top stop, with a stop at 0, and
+    // without the drag handle that would fight another sheet's focus trap.
+    arrastre: creada.breakpoints
+      ? { paradas: creada.breakpoints, inicial: creada.initialBreakpoint, asa: creada.handle }
+      : null,
   };
 }
 
@@ -64,7 +68,7 @@ const COMPLETA_ARRASTRABLE = {
   fondo: true,
   porBoton: true,
   tarjeta: false,
-  arrastre: { paradas: [0, 1], inicial: 1 },
+  arrastre: { paradas: [0, 1], inicial: 1, asa: false },
 };
 const COMPLETA_FIJA = { deslizable: false, fondo: false, porBoton: true, tarjeta: false, arrastre: null };
 

@@ -385,7 +385,10 @@ export class HojasService {
       presentingElement: forma.tarjeta
         ? (sobre ?? document.querySelector('ion-router-outlet') ?? undefined)
         : undefined,
-      ...(forma.arrastrable ? { breakpoints: [0, 1], initialBreakpoint: 1 } : {}),
+      // No drag handle: a sheet's handle takes the focus whenever the sheet itself gets it, so a
+      // sheet under another one (a link opening sheets in a row) and the top sheet's focus trap
+      // would hand the focus back and forth until the stack runs out. The swipe needs no handle.
+      ...(forma.arrastrable ? { breakpoints: [0, 1], initialBreakpoint: 1, handle: false } : {}),
     });
     await modal.present();
     return modal as Abierta<N>;
