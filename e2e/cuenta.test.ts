@@ -472,22 +472,32 @@ test.describe('social sign-in', () => {
     });
   }
 
-  test('a social sign-in answered with an empty body is told as a failed connection; the screen stays', async ({
-    page,
-    api,
-  }) => {
-    await api.falla('login/loginFacebook', 'vacia', { veces: 1 });
-    await page.goto('/intro');
-    await guionSocial(page, 'facebook', { tipo: 'ok', cuenta: cuentas.facebook });
-    const intro = pantalla(page, 'app-intro');
-    await intro.getByRole('button', { name: BOTONES.facebook }).click();
-    await verAlerta(page, '¡Oops!', SIN_CONEXION);
-    await expect(page).toHaveURL(/\/intro$/);
-    // The button answers again, and the sign-in then goes through.
-    await intro.getByRole('button', { name: BOTONES.facebook }).click();
-    await expect(page).toHaveURL(/\/$/);
-    expect(await api.peticiones('login/loginFacebook')).toHaveLength(2);
-  });
+  // An empty reply (the sign-in went through, but nothing says so) and a server failure: both told
+  // as a failed connection, and the button answers again.
+  for (const [falla, proveedor] of [
+    ['vacia', 'facebook'],
+    ['500', 'apple'],
+  ] as const) {
+    test(`a social sign-in answered with ${falla} is told as a failed connection; the screen stays usable`, async ({
+      page,
+      api,
+      erroresPermitidos,
+    }) => {
+      erroresPermitidos.push(/Failed to load resource/);
+      const operacion = proveedor === 'apple' ? 'login/loginApple' : 'login/loginFacebook';
+      await api.falla(operacion, falla, { veces: 1 });
+      await page.goto('/intro');
+      await guionSocial(page, proveedor, { tipo: 'ok', cuenta: cuentas[proveedor] });
+      const intro = pantalla(page, 'app-intro');
+      await intro.getByRole('button', { name: BOTONES[proveedor] }).click();
+      await verAlerta(page, '¡Oops!', SIN_CONEXION);
+      await expect(page).toHaveURL(/\/intro$/);
+      // The button answers again, and the sign-in then goes through.
+      await intro.getByRole('button', { name: BOTONES[proveedor] }).click();
+      await expect(page).toHaveURL(/\/$/);
+      expect(await api.peticiones(operacion)).toHaveLength(2);
+    });
+  }
 
   test('a cancelled or failed provider sends nothing and the screen stays usable', async ({ page, api }) => {
     await page.goto('/intro');
@@ -501,19 +511,6 @@ test.describe('social sign-in', () => {
     expect(await api.peticiones('login/loginFacebook')).toEqual([]);
     await intro.getByRole('button', { name: 'INICIAR SESIÓN CON EMAIL' }).click();
     await expect(pantalla(page, 'app-login')).toHaveCount(1);
-  });
-
-  test('a server failure leaves the welcome screen usable', async ({ page, api, erroresPermitidos }) => {
-    erroresPermitidos.push(/Failed to load resource/);
-    await api.falla('login/loginApple', '500', { veces: 1 });
-    await page.goto('/intro');
-    await guionSocial(page, 'apple', { tipo: 'ok', cuenta: cuentas.apple });
-    const intro = pantalla(page, 'app-intro');
-    await intro.getByRole('button', { name: BOTONES.apple }).click();
-    await verAlerta(page, '¡Oops!', SIN_CONEXION);
-    await expect(page).toHaveURL(/\/intro$/);
-    await intro.getByRole('button', { name: BOTONES.apple }).click();
-    await expect(page).toHaveURL(/\/$/);
   });
 });
 

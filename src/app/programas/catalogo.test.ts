@@ -1,12 +1,11 @@
 import type { CatalogoProgramas, Programa } from '../services/programas.types';
-import type { Usuario } from '../services/usuario';
+import { type Usuario, destinoDeEntrada } from '../services/usuario';
 import {
   CATEGORIAS,
   buscarProgramas,
   caloriasDeLista,
   categoriaVisible,
   copiaCatalogo,
-  destinoDeEntrada,
   recetasDe,
   textoRecetas,
 } from './catalogo';

@@ -61,9 +61,6 @@ export const CATEGORIAS: readonly Categoria[] = [
 /** The account that never sees the collaborations. */
 const SIN_COLABORACIONES = 1;
 
-// The home route's guard forwards by the same rule, before this screen's code is fetched.
-export { destinoDeEntrada } from '../services/usuario';
-
 /**
  * The calorie target as the list request carries it: the leading whole number of the stored value
  * (999.9 and "999.9" are 999), or null when none can be read (absent, empty, other text).

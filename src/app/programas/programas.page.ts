@@ -12,7 +12,7 @@ import type {
   RespuestaListarProgramas,
 } from '../services/programas.types';
 import { StoreService } from '../services/store.service';
-import type { Usuario } from '../services/usuario';
+import { type Usuario, destinoDeEntrada } from '../services/usuario';
 import { CAMPOS_REFRESCO, UsuarioService } from '../services/usuario.service';
 import { caloriasIncompletas, mismoValor } from '../services/valores';
 import { HojasService } from '../shared/hojas.service';
@@ -25,7 +25,6 @@ import {
   caloriasDeLista,
   categoriaVisible,
   copiaCatalogo,
-  destinoDeEntrada,
   textoRecetas,
 } from './catalogo';
 
