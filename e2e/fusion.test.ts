@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 import { alerta, cerrarAlerta, conUsuario, llamadas } from './cuenta';
 import { expect, test } from './fixtures';
 import { catalogo, pantalla, sinCarga } from './programas';
+import { ELEGIR_UNA } from '../fake-api/src/operaciones/plan';
+import { porcionesDe } from '../fake-api/src/operaciones/recetas';
 
 /** Mariana follows the clinical plan. */
 const MARIANA = 'mariana@vexo.test';
@@ -10,6 +12,14 @@ const MARIANA = 'mariana@vexo.test';
 const fusion = (page: Page) => pantalla(page, 'app-fusion');
 const pestanas = (page: Page) => fusion(page).locator('.tiempo');
 const grupos = (page: Page) => fusion(page).locator('.grupo');
+
+/** The lunch's groups as the server lists them, whatever the calories. */
+const COMIDA = porcionesDe(ELEGIR_UNA.letra, null);
+
+/** Waits until the lunch's own groups are on screen, not the list they replace. */
+async function verComida(page: Page) {
+  await expect(grupos(page).locator('.nombre')).toHaveText(COMIDA.map((p) => p.grupo));
+}
 
 async function abrirFusion(page: Page) {
   await page.goto('/');
@@ -48,6 +58,7 @@ test.describe('clinical plan', () => {
     // The lunch lists a group with no portions counted: "porción" alone.
     await pestanas(page).nth(2).click();
     await expect(pestanas(page).nth(2)).toHaveClass(/elegido/);
+    await verComida(page);
     await expect(grupos(page).locator('.porciones', { hasText: /^porción$/ })).toHaveCount(1);
     const textos = await grupos(page).locator('.porciones').allInnerTexts();
     for (const texto of textos) expect(texto).toMatch(/^(porción|\d+(\.\d+)? porci(ón|ones))$/);
@@ -72,14 +83,13 @@ test.describe('clinical plan', () => {
     await abrirFusion(page);
     // At lunch one protein must be picked: the group comes with its options and that mark.
     await pestanas(page).nth(2).click();
-    await expect.poll(async () => (await api.peticiones('plan/listar')).length).toBe(2);
+    await verComida(page);
     await sinCarga(page);
-    const proteinas = grupos(page).nth(3);
-    const nombre = await proteinas.locator('.nombre').innerText();
-    await proteinas.click();
+    const elegir = COMIDA.findIndex((p) => p.id_grupo === ELEGIR_UNA.grupo);
+    await grupos(page).nth(elegir).click();
     const hoja = page.locator('ion-modal app-sustitutos');
     await expect(hoja.locator('ion-title')).toHaveText('Equivalencias');
-    await expect(hoja.locator('h1')).toHaveText(nombre);
+    await expect(hoja.locator('h1')).toHaveText(COMIDA[elegir].grupo);
     await expect(hoja.locator('.instruccion')).toHaveText(
       'Debes seleccionar una opción de este grupo de alimentos:',
     );

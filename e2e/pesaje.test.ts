@@ -382,22 +382,21 @@ test.describe('weigh-in', () => {
   }) => {
     await conUsuario(api, dispositivo);
     await dispositivo.guardar('VEXOAYUDAS', { ayudaPeso: true });
-    // A refresh slow enough for the sheet to open and take a digit before the overlay closes.
+    // A refresh slow enough for the sheet to open under the overlay before it answers.
     test.slow();
-    await api.falla('pacientes/listar', 'retraso', { ms: 15_000 });
+    await api.falla('pacientes/listar', 'retraso', { ms: 4_000 });
     await page.goto('/perfil');
     await expect(pantalla(page, 'app-perfil')).toHaveCount(1);
     await expect(page.locator('ion-loading')).toBeVisible();
     await deepLink(page, '/evaluacion');
     await expect(pesaje(page)).toBeVisible();
-    // The overlay stands over the sheet until the refresh answers; the field takes the focus as a
-    // tap does at the moment the overlay starts closing, and the first digit goes in.
+    // The overlay stands over the sheet and takes every tap until it starts closing; the tap on the
+    // field lands as soon as it lets go, and the first digit goes in.
     const entero = pesaje(page).locator('.medida input').nth(0);
-    await entero.focus();
+    await entero.click({ timeout: 30_000 });
     await page.keyboard.type('6');
     await expect(entero).toHaveValue('6');
-    await expect(page.locator('ion-loading')).toHaveCount(1);
-    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 30_000 });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(entero).toBeFocused();
     await page.keyboard.type('8');
     await expect(entero).toHaveValue('68');

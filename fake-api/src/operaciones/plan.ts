@@ -10,7 +10,7 @@ import { porcionesDe } from './recetas';
 /** The groups whose options come with the plan: the protein and dairy groups (their vegan tab filters on the device). */
 const CON_OPCIONES = new Set([5, 6, 7, 8, 10]);
 /** In lunch the patient must pick one option of the protein group. */
-const ELEGIR_UNA = { letra: 'CO', grupo: 6 } as const;
+export const ELEGIR_UNA = { letra: 'CO', grupo: 6 } as const;
 
 export const listar = definir({
   controlador: 'plan',

@@ -12,21 +12,39 @@ import { PaginaService } from './pagina.service';
 /** An overlay as the controllers hand it out: present and dismiss, which report their order. */
 class Overlay {
   presentado = false;
-  /** As the overlay reads it when it closes. */
+  /** As the overlay reads it when it has appeared (to take the focus) and when it closes. */
   keyboardClose: unknown;
+  keyboardCloseAlAparecer: unknown;
   cerradoConKeyboardClose: unknown;
   cerrado = false;
   /** Taken out of the document without ever being shown. */
   quitado = false;
+  /** What happens on the page while the overlay appears, before its "did present" event. */
+  mientrasAparece?: () => void;
+  readonly ownerDocument = document;
+  private readonly oyentes = new Map<string, () => void>();
   constructor(
     readonly opciones: Record<string, unknown>,
     private readonly diario: string[],
     private readonly nombre: string,
-  ) {}
+  ) {
+    this.keyboardClose = opciones['keyboardClose'];
+  }
+
+  addEventListener(evento: string, oyente: () => void): void {
+    this.oyentes.set(evento, oyente);
+  }
+
+  contains(): boolean {
+    return false;
+  }
 
   present(): Promise<void> {
     this.diario.push(`present ${this.nombre}`);
     this.presentado = true;
+    this.mientrasAparece?.();
+    this.oyentes.get('ionLoadingDidPresent')?.();
+    this.keyboardCloseAlAparecer = this.keyboardClose;
     return Promise.resolve();
   }
 
@@ -151,6 +169,23 @@ describe('PaginaService', () => {
       await carga.dismiss();
       expect(cargas.creados[0].cerrado).toBe(true);
       expect(cargas.creados[0].cerradoConKeyboardClose).toBe(false);
+    });
+
+    it.each([
+      ['takes the focus when nothing holds it', false, true],
+      ['leaves the focus in a field of a sheet opened over it while it appeared', true, false],
+    ])('once shown, it %s', async (_caso, enfocarCampo, tomaElFoco) => {
+      const campo = document.body.appendChild(document.createElement('input'));
+      cargas.retener = true;
+      const carga = pagina.presentLoader();
+      await asentar();
+      cargas.creados[0].mientrasAparece = () => enfocarCampo && campo.focus();
+      cargas.soltar();
+      await asentar();
+      expect(cargas.creados[0].presentado).toBe(true);
+      expect(cargas.creados[0].keyboardCloseAlAparecer).toBe(tomaElFoco);
+      await carga.dismiss();
+      campo.remove();
     });
 
     it('closed before its code arrived, it makes no overlay at all', async () => {

@@ -27,6 +27,15 @@ interface CargaCompartida {
   mostrado: Promise<{ dismiss(): Promise<boolean>; remove(): void; keyboardClose: boolean } | null>;
 }
 
+/**
+ * Keeps the overlay that has just appeared from moving the focus to itself when an element outside
+ * it already holds the focus. Runs before the overlay's own focus step (its "did present" event).
+ */
+export function dejarFoco(carga: HTMLElement & { keyboardClose: boolean }): void {
+  const activo = carga.ownerDocument.activeElement;
+  if (activo && activo !== carga.ownerDocument.body && !carga.contains(activo)) carga.keyboardClose = false;
+}
+
 /** The side menu that every top-level screen's menu button opens. */
 export const MENU_PRINCIPAL = 'first';
 
@@ -120,6 +129,9 @@ export class PaginaService {
         carga.remove();
         return null;
       }
+      // Once it has appeared, the overlay takes the focus only when nothing else holds it: a sheet
+      // opened over it meanwhile (a deep link during a refresh) may have a field the user moved to.
+      carga.addEventListener('ionLoadingDidPresent', () => dejarFoco(carga), { once: true });
       await carga.present();
       return carga;
     })().catch((error: unknown) => {
