@@ -137,6 +137,11 @@ export async function sinAnimaciones(page: Page): Promise<void> {
     .toBe(0);
 }
 
+/** Waits until no loading overlay is on the page, not even one still leaving. */
+export async function sinCarga(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
 type Menu = HTMLElement & { open(): Promise<boolean>; close(): Promise<boolean> };
 
 /**

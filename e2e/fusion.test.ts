@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { alerta, cerrarAlerta, conUsuario, llamadas } from './cuenta';
-import { expect, test } from './fixtures';
+import { expect, quieta, test } from './fixtures';
 import { catalogo, pantalla, sinCarga } from './programas';
 import { ELEGIR_UNA } from '../fake-api/src/operaciones/plan';
 import { porcionesDe } from '../fake-api/src/operaciones/recetas';
@@ -100,6 +100,7 @@ test.describe('clinical plan', () => {
     await expect(hoja).toHaveCount(0);
     const barra = (await llamadas(page, 'StatusBarControl')).map((l) => l.metodo);
     expect(barra.at(-1)).toBe('setDefault');
+    await quieta(page);
     expect(await api.peticiones('plan/listar')).toHaveLength(2);
   });
 

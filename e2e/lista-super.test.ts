@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { abrirHoja, diaLargo, diasDelPrograma, fechaDe, pantalla, type DiaServidor } from './compras';
 import { alerta, cerrarAlerta, conUsuario } from './cuenta';
-import { expect, sinAnimaciones, test } from './fixtures';
+import { expect, quieta, sinAnimaciones, sinCarga, test } from './fixtures';
 import { abrirPrograma, programa } from './programa';
 import { abrirRecetario, recetario, tarjetas } from './recetario';
 
@@ -15,10 +15,6 @@ const lineas = (page: Page) => hoja(page).locator('section.grupo .linea');
 async function abrirApp(page: Page) {
   await page.goto('/comida');
   await expect(pantalla(page, 'app-comida')).toHaveCount(1);
-}
-
-async function sinCarga(page: Page) {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 /** Chooses a date in the sheet's picker: opens it, taps the day, confirms. */
@@ -95,6 +91,7 @@ test.describe('shopping list by recipes', () => {
     // The ingredients tab sends nothing; a tick goes to the server at once and greys the line.
     await hoja(page).locator('ion-segment-button', { hasText: 'Sus ingredientes' }).click();
     await expect(lineas(page).first()).toBeVisible();
+    await quieta(page);
     expect(await api.peticiones('recetas/listaSuperRecetas')).toHaveLength(2);
     await lineas(page).first().locator('ion-checkbox').click();
     const [tick] = await api.esperar('recetas/checkLista');

@@ -222,7 +222,7 @@ test.describe('weigh-in', () => {
     // Pasted, a measure fills both parts, blanks dropped; anything else is refused whole.
     const pegar = async (campo: typeof entero, texto: string) => {
       await page.evaluate((t) => navigator.clipboard.writeText(t), texto);
-      await campo!.focus();
+      await campo!.click();
       await campo!.press('Control+A');
       await campo!.press('Control+V');
     };

@@ -412,6 +412,7 @@ test.describe('program day plan', () => {
     await expect(programa(page).locator('.indicacion')).toHaveText(
       'Selecciona una opción de cada grupo de alimentos y combínalas entre ellas.',
     );
+    await expect(programa(page).locator('.grupo .cantidad').first()).toBeVisible();
     const cantidades = await programa(page).locator('.grupo .cantidad').allTextContents();
     expect(cantidades.length).toBeGreaterThan(0);
     for (const c of cantidades)

@@ -1,17 +1,14 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { conUsuario } from './cuenta';
-import { type ApiFalsa, type Dispositivo, expect } from './fixtures';
+import { type ApiFalsa, type Dispositivo, expect, sinCarga } from './fixtures';
 
 /** The program day plan as shown now (hidden pages stay in the document under the outlet). */
 export function programa(page: Page): Locator {
   return page.locator('app-programa:not(.ion-page-hidden)');
 }
 
-/** Waits until no loading overlay covers the screen. */
-export async function sinCarga(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
+export { sinCarga };
 
 /** The day strip's slides, the meal-time chips, and the slide or chip now highlighted. */
 export const tira = (page: Page) => programa(page).locator('.tira .dia');
@@ -34,6 +31,7 @@ export async function abrirPrograma(
   await page.goto('/programa');
   await expect(programa(page)).toHaveCount(1);
   await api.esperar('recetas/recetaPrograma');
+  await expect(programa(page).locator('.receta .nombre')).toHaveText(/\S/);
   await sinCarga(page);
   return usuario;
 }

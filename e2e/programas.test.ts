@@ -57,7 +57,9 @@ test.describe('program catalogue', () => {
       filtro: false,
       objetivo: 'Comer saludable',
     });
-    expect(await titulosCategorias(page)).toEqual(['Hechos a tu medida y a tu manera.', ...TODAS]);
+    await expect(titulosCategorias(page)).toHaveText(['Hechos a tu medida y a tu manera.', ...TODAS], {
+      useInnerText: true,
+    });
     await expect(catalogo(page).locator('.sugeridos .frase')).toHaveText(
       '¡Hola Valeria! ¿No sabes con cual iniciar? De acuerdo a tu expediente estos son los programas recomendados para ti:',
     );
@@ -107,12 +109,10 @@ test.describe('program catalogue', () => {
     expect(sugeridos).toBeGreaterThan(0);
 
     await buscar.fill('DÍAS');
-    expect(await titulosCategorias(page)).toEqual([
-      'Hechos a tu medida y a tu manera.',
-      'ACTIVA TU METABOLISMO',
-      'APRENDE A COMER',
-      'PIERDE PESO',
-    ]);
+    await expect(titulosCategorias(page)).toHaveText(
+      ['Hechos a tu medida y a tu manera.', 'ACTIVA TU METABOLISMO', 'APRENDE A COMER', 'PIERDE PESO'],
+      { useInnerText: true },
+    );
     await expect(catalogo(page).locator('[data-categoria="retos"] .tarjeta')).toHaveCount(2);
     // The suggestions and the banner are never filtered.
     await expect(catalogo(page).locator('.sugeridos .tarjeta')).toHaveCount(sugeridos);
@@ -125,16 +125,22 @@ test.describe('program catalogue', () => {
     ]);
     await expect(catalogo(page).locator('[data-categoria="retos"] .tarjeta')).toHaveCount(1);
     await buscar.fill('dias');
-    expect(await titulosCategorias(page)).toEqual(['Hechos a tu medida y a tu manera.']);
+    await expect(titulosCategorias(page)).toHaveText(['Hechos a tu medida y a tu manera.'], {
+      useInnerText: true,
+    });
     await expect(catalogo(page).locator('.sin-coincidencias')).toHaveText(
       'Ningún programa coincide con tu búsqueda.',
     );
 
     await buscar.fill('   ');
-    expect(await titulosCategorias(page)).toEqual(['Hechos a tu medida y a tu manera.', ...TODAS]);
+    await expect(titulosCategorias(page)).toHaveText(['Hechos a tu medida y a tu manera.', ...TODAS], {
+      useInnerText: true,
+    });
     await expect(catalogo(page).locator('.sin-coincidencias')).toHaveCount(0);
     await buscar.fill('');
-    expect(await titulosCategorias(page)).toEqual(['Hechos a tu medida y a tu manera.', ...TODAS]);
+    await expect(titulosCategorias(page)).toHaveText(['Hechos a tu medida y a tu manera.', ...TODAS], {
+      useInnerText: true,
+    });
     await expect(catalogo(page).locator('[data-categoria="retos"] .tarjeta')).toHaveCount(2);
     // Searching asks the server nothing.
     expect(await api.peticiones('programas/listar')).toHaveLength(1);
@@ -144,8 +150,8 @@ test.describe('program catalogue', () => {
     await api.paciente(1, { tipo_plan: null, id_reto: null });
     await conUsuario(api, dispositivo);
     await abrirCatalogo(page);
-    const titulos = await titulosCategorias(page);
-    expect(titulos).toContain('APRENDE A COMER');
+    await expect(titulosCategorias(page).filter({ hasText: 'APRENDE A COMER' })).toHaveCount(1);
+    const titulos = await titulosCategorias(page).allInnerTexts();
     expect(titulos).not.toContain('EXPLORA LAS COLABORACIONES');
   });
 
@@ -233,7 +239,9 @@ test.describe('program catalogue', () => {
     await catalogo(page).locator('.filtro').click();
     await expect(alerta(page)).toContainText('respuesta inesperada');
     await cerrarAlerta(page);
-    expect(await titulosCategorias(page)).toEqual(['Hechos a tu medida y a tu manera.', ...TODAS]);
+    await expect(titulosCategorias(page)).toHaveText(['Hechos a tu medida y a tu manera.', ...TODAS], {
+      useInnerText: true,
+    });
   });
 });
 

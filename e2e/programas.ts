@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { llamadas } from './cuenta';
-import { expect } from './fixtures';
+import { sinCarga } from './fixtures';
 
 /** A screen of the route stack that is showing (Ionic keeps the hidden ones in the page). */
 export function pantalla(page: Page, selector: string): Locator {
@@ -25,13 +25,7 @@ export function detalle(page: Page): Locator {
   return page.locator('ion-modal app-programa-detalle');
 }
 
-/**
- * Waits until no loading overlay is shown. An overlay closed before it appeared is never shown,
- * though its element may stay in the page.
- */
-export async function sinCarga(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading:visible')).toHaveCount(0);
-}
+export { sinCarga };
 
 /** The usage events logged at the messaging service: `[name, meta]` each. */
 export async function eventos(page: Page): Promise<unknown[][]> {
@@ -48,6 +42,6 @@ export async function enlace(page: Page, path: string, query = ''): Promise<void
 }
 
 /** The headings of the categories shown, top to bottom. */
-export function titulosCategorias(page: Page): Promise<string[]> {
-  return catalogo(page).locator('.categoria h2').allInnerTexts();
+export function titulosCategorias(page: Page): Locator {
+  return catalogo(page).locator('.categoria h2');
 }

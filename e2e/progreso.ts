@@ -1,17 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { VentanaConManija } from '../src/app/native/fake/manija';
-import { expect } from './fixtures';
+import { sinCarga } from './fixtures';
 
 /** The screen of a route, as Ionic keeps it once it is the shown page. */
 export function pantalla(page: Page, selector: string): Locator {
   return page.locator(`${selector}:not(.ion-page-hidden)`);
 }
 
-/** Waits until no loading overlay is on screen. */
-export async function sinCarga(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
+export { sinCarga };
 
 /** The weigh-in sheet. */
 export function pesaje(page: Page): Locator {

@@ -44,6 +44,8 @@ test.describe('recipe book', () => {
     expect(cuerpos(await api.peticiones('recetas/recetas'))).toEqual([
       { tiempo: 1, kcal: usuario['calorias_actual'], id_paciente: 1 },
     ]);
+    await api.esperar('recetas/recetas_catalogo');
+    await quieta(page);
     expect(await api.peticiones('recetas/recetas_catalogo')).toHaveLength(1);
     await expect(pestana(page, 'Desayunos')).toHaveClass(/elegido/);
     await expect(pestana(page, 'Desayunos').locator('img')).toHaveAttribute(

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { llamadas } from './cuenta';
-import { type Peticion, expect } from './fixtures';
+import { type Peticion, expect, sinCarga } from './fixtures';
 
 export { conUsuario } from './cuenta';
 
@@ -17,10 +17,7 @@ export const pestana = (page: Page, nombre: string): Locator =>
 
 export const hoja = (page: Page, selector: string): Locator => page.locator(`ion-modal ${selector}`);
 
-/** Waits until no loading overlay is on screen. */
-export async function sinCarga(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
+export { sinCarga };
 
 /** Opens the recipe book and waits for its first list. */
 export async function abrirRecetario(page: Page, ruta = '/recetario'): Promise<void> {

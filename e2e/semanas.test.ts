@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { alerta, cerrarAlerta, conUsuario } from './cuenta';
-import { expect, test } from './fixtures';
+import { expect, quieta, test } from './fixtures';
 import { pantalla, sinCarga } from './programas';
 
 const semanas = (page: Page) => pantalla(page, 'app-semanas');
@@ -71,6 +71,7 @@ test.describe('12-week plan', () => {
     await expect(celdasDia(page)).toHaveCount(7);
     await expect(celdasDia(page).first()).toHaveClass(/elegido/);
     await sinCarga(page);
+    await quieta(page);
     expect(await api.peticiones('programa-semana/listar')).toHaveLength(3);
 
     await celdasDia(page).nth(1).click();
@@ -200,6 +201,7 @@ test.describe('12-week plan', () => {
     await expect(celdasSemana(page)).toHaveCount(12);
     await expect(boton(page, 'INICIA TU SEMANA')).toHaveAttribute('disabled');
     await boton(page, 'INICIA TU SEMANA').click({ force: true });
+    await quieta(page);
     expect(await api.peticiones('programa-semana/iniciarSemana')).toEqual([]);
   });
 
