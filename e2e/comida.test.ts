@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { arrastrarMarcador, guionMapas, pantalla, pesos } from './compras';
 import { alerta, campo, cerrarAlerta, conUsuario, llamadas } from './cuenta';
-import { type ApiFalsa, expect, test } from './fixtures';
+import { type ApiFalsa, expect, sinAnimaciones, test } from './fixtures';
 import { abrirRecetario, pestana as pestanaRecetario, tarjetas } from './recetario';
 
 const comida = (page: Page) => pantalla(page, 'app-comida');
@@ -372,6 +372,7 @@ test.describe('meal delivery odd data', () => {
     await expect(elegida).toBeVisible();
     await captura('comida-direccion-larga');
 
+    await sinAnimaciones(page);
     const ancho = await page.evaluate(() => window.innerWidth);
     for (const caja of [tarjeta, elegida]) {
       const borde = await caja.boundingBox();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { type ApiFalsa, type Dispositivo, abrirMenu, expect, quieta, test } from './fixtures';
+import { type ApiFalsa, type Dispositivo, abrirMenu, expect, quieta, sinAnimaciones, test } from './fixtures';
 import { programa, sinCarga } from './programa';
 
 /** The platform layer's recorded calls, through the e2e build's handle. */
@@ -401,13 +401,18 @@ test.describe('deep links', () => {
     await expect(page.locator('ion-modal app-receta')).toHaveCount(1);
     await enlace(page, '/expediente');
     await expect(hojaExpediente(page)).toHaveCount(1);
+    // The top sheet has come to rest with what it loads and no loading overlay is left (focus may
+    // go anywhere under one), so the top sheet is the one that traps the focus.
+    await expect(page.locator('ion-modal:has(app-expediente)')).toBeVisible();
+    await quieta(page);
+    await sinCarga(page);
+    await sinAnimaciones(page);
     // What a sheet still settling in does when another one is already on top: it takes the focus.
     // The top sheet keeps it, and the page reports no error (the fixture checks that).
     await page.locator('ion-modal:has(app-receta)').evaluate((hoja: HTMLElement) => hoja.focus());
-    await expect(page.locator('ion-modal:has(app-expediente)')).toBeVisible();
-    expect(
-      await page.evaluate(() => !!document.activeElement?.closest('ion-modal:has(app-expediente)')),
-    ).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => !!document.activeElement?.closest('ion-modal:has(app-expediente)')))
+      .toBe(true);
   });
 
   test('do nothing for other paths, other case, non-digit ids, or sheets without a user', async ({

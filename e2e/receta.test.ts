@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { alerta, cerrarAlerta, llamadas } from './cuenta';
-import { expect, quieta, test } from './fixtures';
+import { expect, quieta, sinAnimaciones, test } from './fixtures';
 import {
   abrirRecetario,
   aviso,
@@ -204,6 +204,8 @@ test('a swipe down closes the recipe detail, leaving the book as it was', async 
   await conUsuario(api, dispositivo);
   await abrirDetalle(page, 'Avena cremosa con manzana y canela');
   await captura('receta-hoja');
+  // The swipe starts on the header where it stands once the sheet has come to rest.
+  await sinAnimaciones(page);
   const cabecera = await detalle(page).locator('ion-header').boundingBox();
   expect(cabecera).not.toBeNull();
   const x = (cabecera?.x ?? 0) + (cabecera?.width ?? 0) / 2;
