@@ -10,7 +10,7 @@ import { StatusBarControl } from '../native/status-bar';
 import type { PeticionComida, PeticionComidaCarrito, RespuestaComida } from '../services/recetas.types';
 import { RecetasService } from '../services/recetas.service';
 import { CLAVES } from '../services/store.service';
-import { ilegibleComoVacia, LlamadaService, type Resultado } from '../shared/llamada.service';
+import { LlamadaService, type Resultado } from '../shared/llamada.service';
 import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
 import { PaginaService } from '../shared/pagina.service';
 import { CantidadComponent } from './cantidad.component';
@@ -102,7 +102,7 @@ describe('ComidaPage', () => {
           provide: LlamadaService,
           useValue: {
             sinLeerSinCarga(llamada: () => Promise<unknown>) {
-              return this.sinCarga(() => ilegibleComoVacia(llamada()));
+              return this.sinCarga(llamada);
             },
             sinCarga: async <T>(llamada: () => Promise<T>): Promise<Resultado<T>> => {
               try {

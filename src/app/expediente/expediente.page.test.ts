@@ -10,7 +10,7 @@ import type { Expediente } from '../services/expediente.types';
 import { PacienteService } from '../services/paciente.service';
 import { CLAVES } from '../services/store.service';
 import { FotoService } from '../shared/foto.service';
-import { ilegibleComoVacia, LlamadaService, type Resultado } from '../shared/llamada.service';
+import { LlamadaService, type Resultado } from '../shared/llamada.service';
 import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
 import { PaginaService } from '../shared/pagina.service';
 import { ExpedientePage } from './expediente.page';
@@ -72,7 +72,7 @@ describe('ExpedientePage', () => {
           provide: LlamadaService,
           useValue: {
             sinLeer(llamada: () => Promise<unknown>) {
-              return this.conCarga(() => ilegibleComoVacia(llamada()));
+              return this.conCarga(llamada);
             },
             conCarga: async <T>(llamada: () => Promise<T>): Promise<Resultado<T>> =>
               falla ? { ok: false } : { ok: true, respuesta: await llamada() },

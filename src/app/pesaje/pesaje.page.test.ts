@@ -8,7 +8,7 @@ import { StoreService } from '../services/store.service';
 import { AyudaService } from '../shared/ayuda.service';
 import { FotoService } from '../shared/foto.service';
 import { HojasService } from '../shared/hojas.service';
-import { ilegibleComoVacia, LlamadaService } from '../shared/llamada.service';
+import { LlamadaService } from '../shared/llamada.service';
 import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
 import { PaginaService } from '../shared/pagina.service';
 import { PesajePage } from './pesaje.page';
@@ -33,7 +33,7 @@ function crear(diferencia: Partial<Diferencia> | null = { peso: -0.5, peso1: 70,
         provide: LlamadaService,
         useValue: {
           sinLeer(llamada: () => Promise<unknown>) {
-            return this.conCarga(() => ilegibleComoVacia(llamada()));
+            return this.conCarga(llamada);
           },
           conCarga: async <T>(llamada: () => Promise<T>) => {
             try {
