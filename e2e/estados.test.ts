@@ -96,6 +96,21 @@ async function avanzarHasta(page: Page, listo: () => Promise<boolean>) {
   }
 }
 
+/**
+ * The empty state's top bar as the user sees it: the menu at the left edge and the camera at the
+ * right, on one row, with the camera picture standing well below them.
+ */
+async function barraVaciaEnSuSitio(page: Page) {
+  const ancho = page.viewportSize()!.width;
+  const menu = (await estados(page).getByRole('button', { name: 'Menú' }).boundingBox())!;
+  const foto = (await camara(page).boundingBox())!;
+  const animacion = (await estados(page).locator('ng-lottie').boundingBox())!;
+  expect(menu.x, 'the menu at the left edge').toBeLessThan(ancho * 0.2);
+  expect(foto.x + foto.width, 'the camera at the right edge').toBeGreaterThan(ancho * 0.8);
+  expect(Math.abs(foto.y - menu.y), 'the menu and the camera on one row').toBeLessThan(4);
+  expect(animacion.y - (menu.y + menu.height), 'the picture below the bar').toBeGreaterThanOrEqual(40);
+}
+
 /** The stories' bar, in tens of percent. */
 async function avance(page: Page): Promise<number> {
   return Number(await barra(page).getAttribute('aria-valuenow'));
@@ -287,6 +302,7 @@ test.describe('photo stories', () => {
     await expect(estados(page).locator('.historia')).toHaveCount(0);
     // The animation draws once its file has arrived.
     await expect(estados(page).locator('ng-lottie svg')).toBeVisible();
+    await barraVaciaEnSuSitio(page);
     await captura('estados-vacio');
   });
 
@@ -404,6 +420,7 @@ test.describe('photo stories', () => {
       await expect(estados(page).locator('ng-lottie')).toBeVisible();
       await expect(camara(page)).toBeEnabled();
       await expect(estados(page).getByText('No pudimos cargar las historias.')).toBeVisible();
+      await barraVaciaEnSuSitio(page);
       if (falla === '500') await captura('estados-fallo');
 
       expect((await page.request.delete('/__fake/faults')).ok()).toBe(true);
