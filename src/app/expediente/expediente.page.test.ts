@@ -100,8 +100,10 @@ describe('ExpedientePage', () => {
 
   it.each([
     ['estatura', 'estatura2', '0', '0', 'Tu estatura debe estar entre 1.00 y 2.50 m.'],
-    ['peso_habitual', 'peso_habitual2', '999', '', 'Tu peso debe estar entre 30 y 300 kg.'],
-    ['peso_meta', 'peso_meta2', '12', '5', 'Tu peso meta debe estar entre 30 y 300 kg.'],
+    ['peso_habitual', 'peso_habitual2', '999', '', 'Tu peso debe estar entre 30 y 400 kg.'],
+    ['peso_meta', 'peso_meta2', '12', '5', 'Tu peso meta debe estar entre 30 y 400 kg.'],
+    ['peso_habitual', 'peso_habitual2', '400', '1', 'Tu peso debe estar entre 30 y 400 kg.'],
+    ['peso_habitual', 'peso_habitual2', '', '5', 'Tu peso debe estar entre 30 y 400 kg.'],
   ] as const)(
     'refuses %s typed as %s.%s with its message',
     async (campo, decimal, entero, parte, mensaje) => {
