@@ -39,9 +39,10 @@ function inicios(base: ProgramaBase, hoy: string): string[] {
  * offered no start day. What the screen was offered is not known here (the reply may have been
  * changed on its way), so only a challenge's own day is required.
  */
-function sinDiaDeInicio(registro: { reto?: unknown; fecha_reto?: unknown }): boolean {
-  if (!marcado(registro.reto)) return true;
-  return registro.fecha_reto === null || registro.fecha_reto === undefined || registro.fecha_reto === '';
+function sinDiaDeInicio(registro: Record<string, unknown>): boolean {
+  const { reto, fecha_reto } = registro;
+  if (!marcado(reto)) return true;
+  return fecha_reto === null || fecha_reto === undefined || fecha_reto === '';
 }
 
 /** Ends the patient's running program, keeping it in the history; answers the run that ended. */
