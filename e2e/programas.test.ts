@@ -432,29 +432,31 @@ test.describe('program detail and enrolment', () => {
     expect(await dispositivo.leer('VEXO')).toMatchObject({ id_reto: 9 });
   });
 
-  test('a failed enrolment keeps the sheet open and stores nothing', async ({
-    page,
-    api,
-    dispositivo,
-    erroresPermitidos,
-  }) => {
-    erroresPermitidos.push(/Failed to load resource/);
-    await conUsuario(api, dispositivo, {}, VALERIA);
-    await abrirCatalogo(page);
-    await tarjeta(page, 'metabolismo', 'Detox de 7 días').click();
-    await expect(detalle(page).locator('h1')).toHaveText('Detox de 7 días');
-    await sinCarga(page);
-    await api.falla('programas/iniciar', '500', { veces: 1 });
-    await detalle(page).locator('ion-button.iniciar').click();
-    await expect(alerta(page)).toContainText('No pudimos conectar con el servidor');
-    await cerrarAlerta(page);
-    await expect(detalle(page)).toHaveCount(1);
-    await expect(page).toHaveURL(/\/$/);
-    expect(await dispositivo.leer('VEXO')).toMatchObject({ id_reto: null, tipo_plan: null });
-    expect(await dispositivo.leer('VEXOAYUDAS')).toBeNull();
-    // The button answers again, and the enrolment then goes through.
-    await detalle(page).locator('ion-button.iniciar').click();
-    await expect(page).toHaveURL(/\/programa$/);
-    expect(await api.peticiones('programas/iniciar')).toHaveLength(2);
-  });
+  for (const falla of ['500', 'no-json'] as const) {
+    test(`a failed enrolment keeps the sheet open and stores nothing (${falla})`, async ({
+      page,
+      api,
+      dispositivo,
+      erroresPermitidos,
+    }) => {
+      erroresPermitidos.push(/Failed to load resource/);
+      await conUsuario(api, dispositivo, {}, VALERIA);
+      await abrirCatalogo(page);
+      await tarjeta(page, 'metabolismo', 'Detox de 7 días').click();
+      await expect(detalle(page).locator('h1')).toHaveText('Detox de 7 días');
+      await sinCarga(page);
+      await api.falla('programas/iniciar', falla, { veces: 1 });
+      await detalle(page).locator('ion-button.iniciar').click();
+      await expect(alerta(page)).toContainText('No pudimos conectar con el servidor');
+      await cerrarAlerta(page);
+      await expect(detalle(page)).toHaveCount(1);
+      await expect(page).toHaveURL(/\/$/);
+      expect(await dispositivo.leer('VEXO')).toMatchObject({ id_reto: null, tipo_plan: null });
+      expect(await dispositivo.leer('VEXOAYUDAS')).toBeNull();
+      // The button answers again, and the enrolment then goes through.
+      await detalle(page).locator('ion-button.iniciar').click();
+      await expect(page).toHaveURL(/\/programa$/);
+      expect(await api.peticiones('programas/iniciar')).toHaveLength(2);
+    });
+  }
 });
