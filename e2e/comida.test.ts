@@ -196,7 +196,7 @@ test.describe('meal delivery', () => {
 });
 
 test.describe('meal delivery menu that does not arrive', () => {
-  for (const tipo of ['500', 'caida'] as const) {
+  for (const tipo of ['500', 'caida', 'no-json'] as const) {
     test(`a tab change that fails (${tipo}) puts the highlight back on the dishes shown`, async ({
       page,
       api,
@@ -233,33 +233,31 @@ test.describe('meal delivery menu that does not arrive', () => {
     });
   }
 
-  for (const tipo of ['vacia', 'no-json'] as const) {
-    test(`a reply without a menu (${tipo}) shows no dishes under the new tab and says so`, async ({
-      page,
-      api,
-      dispositivo,
-      captura,
-    }) => {
-      await conUsuario(api, dispositivo);
-      await page.goto('/comida');
-      await menuPedido(api);
-      await expect(platillos(page)).toHaveCount(3);
+  test(`an empty reply shows no dishes under the new tab and says so`, async ({
+    page,
+    api,
+    dispositivo,
+    captura,
+  }) => {
+    await conUsuario(api, dispositivo);
+    await page.goto('/comida');
+    await menuPedido(api);
+    await expect(platillos(page)).toHaveCount(3);
 
-      await api.falla('recetas/comida', tipo, { veces: 1 });
-      await pestana(page, 'Cena').click();
-      await expect(alerta(page)).toContainText('respuesta inesperada');
-      await cerrarAlerta(page);
-      await expect(pestana(page, 'Cena')).toHaveClass(/activo/);
-      await expect(platillos(page)).toHaveCount(0);
-      const aviso = comida(page).locator('.menu-platillos .ilegible');
-      await expect(aviso).toContainText('No pudimos leer el menú de este tiempo de comida.');
-      if (tipo === 'vacia') await captura('comida-menu-ilegible');
+    await api.falla('recetas/comida', 'vacia', { veces: 1 });
+    await pestana(page, 'Cena').click();
+    await expect(alerta(page)).toContainText('respuesta inesperada');
+    await cerrarAlerta(page);
+    await expect(pestana(page, 'Cena')).toHaveClass(/activo/);
+    await expect(platillos(page)).toHaveCount(0);
+    const aviso = comida(page).locator('.menu-platillos .ilegible');
+    await expect(aviso).toContainText('No pudimos leer el menú de este tiempo de comida.');
+    await captura('comida-menu-ilegible');
 
-      await aviso.locator('ion-button', { hasText: 'Reintentar' }).click();
-      expect((await menuPedido(api, 3)).cuerpo).toEqual({ tiempo: 4, id_paciente: 1 });
-      await expect(platillos(page)).toHaveCount(3);
-    });
-  }
+    await aviso.locator('ion-button', { hasText: 'Reintentar' }).click();
+    expect((await menuPedido(api, 3)).cuerpo).toEqual({ tiempo: 4, id_paciente: 1 });
+    await expect(platillos(page)).toHaveCount(3);
+  });
 
   test('a slow menu shows that it loads in the menu area, without an overlay', async ({
     page,
