@@ -235,7 +235,7 @@ test.describe('e-mail sign-in', () => {
     expect(peticion?.authorization ?? null).toBeNull();
   });
 
-  test('a reminder answered with a body that is not JSON is told as sent: its reply is not read', async ({
+  test('a reminder answered with a body that is not JSON fails as a server error would, keeping what was typed', async ({
     page,
     api,
   }) => {
@@ -244,13 +244,19 @@ test.describe('e-mail sign-in', () => {
     await login.getByLabel('Contraseña', { exact: true }).fill('algo escrito');
     await api.falla('login/recordarPass2', 'no-json', { veces: 1 });
     await login.getByText('¿Olvidaste tu contraseña?').click();
+    await verAlerta(page, '¡Oops!', SIN_CONEXION);
+    await expect(login.getByLabel('Contraseña', { exact: true })).toHaveValue('algo escrito');
+    // Asking again sends it.
+    await login.getByText('¿Olvidaste tu contraseña?').click();
     await verAlerta(
       page,
       'La contraseña va en camino',
       'Descuida, enviamos tu contraseña de acceso. Consulta tu correo y vuelve a intentarlo.',
     );
-    await expect(login.getByLabel('Contraseña', { exact: true })).toHaveValue('algo escrito');
-    expect(await api.peticiones('login/recordarPass2')).toHaveLength(1);
+    expect((await api.peticiones('login/recordarPass2')).map((p) => p.falla ?? null)).toEqual([
+      'no-json',
+      null,
+    ]);
   });
 
   test('a connection that hangs gives up after half a minute, as a failed connection', async ({
@@ -878,7 +884,7 @@ test.describe('privacy notice', () => {
     await expect(page.locator('ion-modal app-expediente')).toHaveCount(1);
   });
 
-  test('an acceptance answered with a body that is not JSON goes on: its reply is not read', async ({
+  test('an acceptance answered with a body that is not JSON fails and stays; accepting again goes on', async ({
     page,
     api,
     captura,
@@ -886,10 +892,16 @@ test.describe('privacy notice', () => {
     await entrarConCorreo(page, 'lucia@vexo.test', CLAVE);
     await api.falla('registro/terminos', 'no-json', { veces: 1 });
     await pantalla(page, 'app-terminos').getByRole('button', { name: 'Aceptar' }).click();
+    await verAlerta(page, '¡Oops!', SIN_CONEXION);
+    await captura('terminos-no-json');
+    await expect(page.locator('ion-modal app-expediente')).toHaveCount(0);
+    await pantalla(page, 'app-terminos').getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.locator('ion-modal app-expediente')).toHaveCount(1);
     await expect(alerta(page)).toHaveCount(0);
-    await captura('terminos-no-json');
-    expect(await api.peticiones('registro/terminos')).toHaveLength(1);
+    expect((await api.peticiones('registro/terminos')).map((p) => p.falla ?? null)).toEqual([
+      'no-json',
+      null,
+    ]);
     expect(await llamadas(page, 'Messaging')).toContainEqual({
       servicio: 'Messaging',
       metodo: 'showCarousel',
@@ -944,23 +956,23 @@ test.describe('password change', () => {
     expect(peticion?.cuerpo).toEqual({ id: 1, passwordA: 'NoEsLaMia1', passwordN: 'Nueva2026' });
   });
 
-  for (const falla of ['vacia', 'no-json'] as const) {
-    test(`a reply that is ${falla === 'vacia' ? 'empty' : 'not JSON'} says the change could not be confirmed`, async ({
-      page,
-      api,
-      dispositivo,
-    }) => {
+  for (const [falla, titulo, texto] of [
+    [
+      'vacia',
+      'an empty reply says the change could not be confirmed',
+      'No pudimos confirmar el cambio de tu contraseña. Si al volver a entrar no funciona la nueva, usa la anterior.',
+    ],
+    ['no-json', 'a reply that is not JSON fails as a server error would', SIN_CONEXION],
+  ] as const) {
+    test(`${titulo}, keeping the sheet and what was typed`, async ({ page, api, dispositivo }) => {
       const { hoja, anterior, nueva, confirmar } = await abrirContrasena(page, api, dispositivo);
       await anterior.fill(CLAVE);
       await nueva.fill('Nueva2026');
       await api.falla('pacientes/cambiarPass', falla, { veces: 1 });
       await confirmar.click();
-      await verAlerta(
-        page,
-        '¡Oops!',
-        'No pudimos confirmar el cambio de tu contraseña. Si al volver a entrar no funciona la nueva, usa la anterior.',
-      );
+      await verAlerta(page, '¡Oops!', texto);
       await expect(hoja).toBeVisible();
+      await expect(anterior).toHaveValue(CLAVE);
       await expect(confirmar).not.toHaveAttribute('disabled');
     });
   }
@@ -996,10 +1008,10 @@ test.describe('password change', () => {
   });
 
   for (const [falla, alertaEsperada] of [
-    ['no-json', ['Contraseña', 'La contraseña fue enviada a tu correo']],
+    ['no-json', ['¡Oops!', SIN_CONEXION]],
     ['500', ['¡Oops!', SIN_CONEXION]],
   ] as const) {
-    test(`the reminder answered ${falla === '500' ? 'with a server error fails' : 'with a body that is not JSON is told as sent'}, keeping what was typed`, async ({
+    test(`the reminder answered ${falla === '500' ? 'with a server error' : 'with a body that is not JSON'} fails, keeping what was typed`, async ({
       page,
       api,
       dispositivo,

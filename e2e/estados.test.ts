@@ -96,6 +96,21 @@ async function avanzarHasta(page: Page, listo: () => Promise<boolean>) {
   }
 }
 
+/**
+ * The empty state's top bar as the user sees it: the menu at the left edge and the camera at the
+ * right, on one row, with the camera picture standing well below them.
+ */
+async function barraVaciaEnSuSitio(page: Page) {
+  const ancho = page.viewportSize()!.width;
+  const menu = (await estados(page).getByRole('button', { name: 'Menú' }).boundingBox())!;
+  const foto = (await camara(page).boundingBox())!;
+  const animacion = (await estados(page).locator('ng-lottie').boundingBox())!;
+  expect(menu.x, 'the menu at the left edge').toBeLessThan(ancho * 0.2);
+  expect(foto.x + foto.width, 'the camera at the right edge').toBeGreaterThan(ancho * 0.8);
+  expect(Math.abs(foto.y - menu.y), 'the menu and the camera on one row').toBeLessThan(4);
+  expect(animacion.y - (menu.y + menu.height), 'the picture below the bar').toBeGreaterThanOrEqual(40);
+}
+
 /** The stories' bar, in tens of percent. */
 async function avance(page: Page): Promise<number> {
   return Number(await barra(page).getAttribute('aria-valuenow'));
@@ -249,29 +264,96 @@ test.describe('photo stories', () => {
     await expect(estados(page).locator(`.historia[data-id="${id}"]`)).toHaveCount(0);
   });
 
-  test('a failed upload keeps the stories; cancelling the sheet sends nothing', async ({
-    page,
-    api,
-    dispositivo,
-    erroresPermitidos,
-  }) => {
-    erroresPermitidos.push(/Failed to load resource/);
-    await conUsuario(api, dispositivo);
-    await abrirEstados(page);
-    await estados(page).getByRole('button', { name: 'Compartir una foto' }).click();
-    await hojaFoto(page).getByRole('button', { name: 'Cancelar' }).click();
-    await expect(hojaFoto(page)).toHaveCount(0);
+  for (const falla of ['500', 'no-json'] as const) {
+    test(`a failed upload keeps the stories; cancelling the sheet sends nothing (${falla})`, async ({
+      page,
+      api,
+      dispositivo,
+      erroresPermitidos,
+    }) => {
+      erroresPermitidos.push(/Failed to load resource/);
+      await conUsuario(api, dispositivo);
+      await abrirEstados(page);
+      await estados(page).getByRole('button', { name: 'Compartir una foto' }).click();
+      await hojaFoto(page).getByRole('button', { name: 'Cancelar' }).click();
+      await expect(hojaFoto(page)).toHaveCount(0);
 
-    await api.falla('pacientes/fotoEstados', '500', { veces: 1 });
-    await siguienteFoto(page);
-    await estados(page).getByRole('button', { name: 'Compartir una foto' }).click();
-    await hojaFoto(page).getByRole('button', { name: 'Seleccionar Foto' }).click();
-    await expect(page.locator('ion-alert')).toContainText('No pudimos conectar con el servidor');
-    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-    await expect(estados(page).locator('.historia')).toHaveCount(5);
-    expect(await api.peticiones('pacientes/fotoEstados')).toHaveLength(1);
-    expect(await api.peticiones('pacientes/listarEstados')).toHaveLength(1);
-  });
+      await api.falla('pacientes/fotoEstados', falla, { veces: 1 });
+      await siguienteFoto(page);
+      await estados(page).getByRole('button', { name: 'Compartir una foto' }).click();
+      await hojaFoto(page).getByRole('button', { name: 'Seleccionar Foto' }).click();
+      await expect(page.locator('ion-alert')).toContainText('No pudimos conectar con el servidor');
+      await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+      await expect(estados(page).locator('.historia')).toHaveCount(5);
+      expect(await api.peticiones('pacientes/fotoEstados')).toHaveLength(1);
+      expect(await api.peticiones('pacientes/listarEstados')).toHaveLength(1);
+
+      // Sharing again uploads it.
+      await siguienteFoto(page);
+      await camara(page).click();
+      await hojaFoto(page).getByRole('button', { name: 'Seleccionar Foto' }).click();
+      await expect(estados(page).locator('.historia')).toHaveCount(6);
+      expect((await api.peticiones('pacientes/fotoEstados')).map((p) => p.falla ?? null)).toEqual([
+        falla,
+        null,
+      ]);
+    });
+
+    test(`a failed delete keeps the story and says so; deleting again removes it (${falla})`, async ({
+      page,
+      api,
+      dispositivo,
+      erroresPermitidos,
+    }) => {
+      erroresPermitidos.push(/Failed to load resource/);
+      await conUsuario(api, dispositivo);
+      // The stories move on only when the journey moves time, so the one it deletes stays shown.
+      await page.clock.install();
+      await pararReloj(page);
+      await page.goto('/estados');
+      const historias = estados(page).locator('.historia');
+      const sinOverlay = async () => (await page.locator('ion-loading').count()) === 0;
+      await avanzarHasta(page, async () => (await actual(page).count()) > 0 && (await sinOverlay()));
+      // A story of one's own to delete: a new one, shown first.
+      await siguienteFoto(page);
+      await camara(page).click();
+      const hacerFoto = hojaFoto(page).getByRole('button', { name: 'Hacer Foto' });
+      await avanzarHasta(page, async () => (await hacerFoto.count()) > 0);
+      await hacerFoto.click();
+      await avanzarHasta(
+        page,
+        async () =>
+          (await historias.count()) === 6 && (await hojaFoto(page).count()) === 0 && (await sinOverlay()),
+      );
+      const id = await actual(page).getAttribute('data-id');
+
+      await api.falla('pacientes/eliminarEstados', falla, { veces: 1 });
+      await actual(page).locator('button.basura').click();
+      const aviso = page.locator('ion-alert');
+      // The alert's own animation runs on the stopped clock too: it is tapped once fully shown.
+      await avanzarHasta(
+        page,
+        async () =>
+          (await sinOverlay()) &&
+          (await aviso.locator('.alert-wrapper').count()) > 0 &&
+          (await aviso.locator('.alert-wrapper').evaluate((e) => getComputedStyle(e).opacity)) === '1',
+      );
+      await expect(aviso).toContainText('No pudimos conectar con el servidor');
+      await aviso.getByRole('button', { name: 'OK' }).click();
+      await avanzarHasta(page, async () => (await aviso.count()) === 0);
+      await expect(historias).toHaveCount(6);
+      await expect(actual(page)).toHaveAttribute('data-id', id!);
+
+      await actual(page).locator('button.basura').click();
+      await avanzarHasta(page, async () => (await historias.count()) === 5 && (await sinOverlay()));
+      const borrados = await api.esperar('pacientes/eliminarEstados', 2);
+      expect(borrados.map((p) => [p.cuerpo, p.falla ?? null])).toEqual([
+        [{ id: Number(id) }, falla],
+        [{ id: Number(id) }, null],
+      ]);
+      await expect(estados(page).locator(`.historia[data-id="${id}"]`)).toHaveCount(0);
+    });
+  }
 
   test('without stories the empty state shows the camera animation', async ({
     page,
@@ -287,6 +369,7 @@ test.describe('photo stories', () => {
     await expect(estados(page).locator('.historia')).toHaveCount(0);
     // The animation draws once its file has arrived.
     await expect(estados(page).locator('ng-lottie svg')).toBeVisible();
+    await barraVaciaEnSuSitio(page);
     await captura('estados-vacio');
   });
 
@@ -404,6 +487,7 @@ test.describe('photo stories', () => {
       await expect(estados(page).locator('ng-lottie')).toBeVisible();
       await expect(camara(page)).toBeEnabled();
       await expect(estados(page).getByText('No pudimos cargar las historias.')).toBeVisible();
+      await barraVaciaEnSuSitio(page);
       if (falla === '500') await captura('estados-fallo');
 
       expect((await page.request.delete('/__fake/faults')).ok()).toBe(true);

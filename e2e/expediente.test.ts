@@ -116,10 +116,12 @@ test.describe('patient-record questionnaire', () => {
     await seguir(page, '¡Bien!', 6);
     await hoja(page).getByLabel('Kilos', { exact: true }).pressSequentially('7200');
     await expect(hoja(page).getByLabel('Kilos', { exact: true })).toHaveValue('720');
-    await expect(hoja(page).getByRole('alert')).toHaveText('Tu peso debe estar entre 30 y 300 kg.');
+    await expect(hoja(page).getByRole('alert')).toHaveText('Tu peso debe estar entre 30 y 400 kg.');
     await expect(boton(page, '¡Ok!')).toHaveAttribute('disabled');
     await captura('expediente-peso-fuera-de-rango');
-    await hoja(page).getByLabel('Kilos', { exact: true }).fill('72');
+    // A heavy member is no lost separator: 350 kg goes through.
+    await hoja(page).getByLabel('Kilos', { exact: true }).fill('350');
+    await expect(hoja(page).getByRole('alert')).toHaveCount(0);
     await seguir(page, '¡Ok!', 7);
     await hoja(page).getByLabel('Kilos', { exact: true }).fill('64');
     await hoja(page).getByLabel('Gramos', { exact: true }).fill('5');
@@ -158,7 +160,7 @@ test.describe('patient-record questionnaire', () => {
       AEV: 'Detox',
       estatura: '1',
       estatura2: '65',
-      peso_habitual: '72',
+      peso_habitual: '350',
       peso_meta: '64',
       peso_meta2: '5',
       alimentacion: 'Buena',

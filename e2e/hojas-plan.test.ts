@@ -342,40 +342,42 @@ test.describe('program feedback sheet', () => {
     ]);
   });
 
-  test('past 15 days: the stars; a failed send says so and lets the user leave without sending', async ({
-    page,
-    api,
-    dispositivo,
-    request,
-    captura,
-    erroresPermitidos,
-  }) => {
-    erroresPermitidos.push(/Failed to load resource/);
-    // Ten days on, Ana is on day 17 of her program.
-    expect((await request.post('/__fake/reloj', { data: { dias: 10 } })).ok()).toBe(true);
-    await abrirPrograma(page, api, dispositivo);
-    await dejarPrograma(page);
-    await expect(hoja(page, 'h1')).toHaveText('¿Como te sentiste con este programa?');
-    await expect(hoja(page, '.estrella img').first()).toHaveAttribute('src', /estrellaA\.png$/);
-    await expect(hoja(page, '.estrella img').nth(1)).toHaveAttribute('src', /estrella\.png$/);
-    await hoja(page, '.estrella').nth(3).click();
-    await expect(hoja(page, '.estrella img[src$="estrellaA.png"]')).toHaveCount(4);
-    await captura('comentarios-estrellas');
+  for (const falla of ['500', 'no-json'] as const) {
+    test(`past 15 days: the stars; a failed send says so and lets the user leave without sending (${falla})`, async ({
+      page,
+      api,
+      dispositivo,
+      request,
+      captura,
+      erroresPermitidos,
+    }) => {
+      erroresPermitidos.push(/Failed to load resource/);
+      // Ten days on, Ana is on day 17 of her program.
+      expect((await request.post('/__fake/reloj', { data: { dias: 10 } })).ok()).toBe(true);
+      await abrirPrograma(page, api, dispositivo);
+      await dejarPrograma(page);
+      await expect(hoja(page, 'h1')).toHaveText('¿Como te sentiste con este programa?');
+      await expect(hoja(page, '.estrella img').first()).toHaveAttribute('src', /estrellaA\.png$/);
+      await expect(hoja(page, '.estrella img').nth(1)).toHaveAttribute('src', /estrella\.png$/);
+      await hoja(page, '.estrella').nth(3).click();
+      await expect(hoja(page, '.estrella img[src$="estrellaA.png"]')).toHaveCount(4);
+      await captura('comentarios-estrellas');
 
-    await api.falla('programas/editarProgramaUsuario', '500', { veces: 1 });
-    await hoja(page, '.listo').click();
-    const aviso = page.locator('ion-alert', { hasText: 'No pudimos enviar tus comentarios' });
-    await aviso.getByRole('button', { name: 'OK' }).click();
-    await expect(aviso).toHaveCount(0);
-    await expect(hoja(page, '.estrella img[src$="estrellaA.png"]')).toHaveCount(4);
-    await expect(hoja(page, '.listo')).not.toHaveAttribute('disabled');
-    await captura('comentarios-fallo');
-    await hoja(page, '.salir').click();
-    await expect(page).toHaveURL(/\/$/);
-    const enviados = await api.peticiones('programas/editarProgramaUsuario');
-    expect(enviados.map((p) => p.cuerpo)).toEqual([
-      { comentario: null, estrellas: 4, caritas: null, idPU: expect.anything() },
-    ]);
-    expect(await dispositivo.leer('VEXO')).toMatchObject({ id_reto: null, tipo_plan: null });
-  });
+      await api.falla('programas/editarProgramaUsuario', falla, { veces: 1 });
+      await hoja(page, '.listo').click();
+      const aviso = page.locator('ion-alert', { hasText: 'No pudimos enviar tus comentarios' });
+      await aviso.getByRole('button', { name: 'OK' }).click();
+      await expect(aviso).toHaveCount(0);
+      await expect(hoja(page, '.estrella img[src$="estrellaA.png"]')).toHaveCount(4);
+      await expect(hoja(page, '.listo')).not.toHaveAttribute('disabled');
+      await captura('comentarios-fallo');
+      await hoja(page, '.salir').click();
+      await expect(page).toHaveURL(/\/$/);
+      const enviados = await api.peticiones('programas/editarProgramaUsuario');
+      expect(enviados.map((p) => p.cuerpo)).toEqual([
+        { comentario: null, estrellas: 4, caritas: null, idPU: expect.anything() },
+      ]);
+      expect(await dispositivo.leer('VEXO')).toMatchObject({ id_reto: null, tipo_plan: null });
+    });
+  }
 });

@@ -312,98 +312,106 @@ test.describe('shopping list by dates', () => {
     return [antes[0] ?? dias[hoy], dias[hoy]];
   }
 
-  test('builds the list of the chosen days, keeps the range, and survives failures', async ({
-    page,
-    api,
-    dispositivo,
-    request,
-    captura,
-    erroresPermitidos,
-  }) => {
-    erroresPermitidos.push(/Failed to load resource/);
-    const usuario = await conUsuario(api, dispositivo);
-    const programa = await diasDelPrograma(request, usuario);
-    const [inicio, fin] = dosDias(programa.dias, programa.num);
-    await abrirApp(page);
-    await abrirHoja(page, 'ListaSuper', {
-      user: usuario,
-      fechas: { fechaIni: programa.fechaIni, fechaFin: programa.fechaFin },
-      dias: programa.dias,
+  for (const falla of ['500', 'no-json'] as const) {
+    test(`builds the list of the chosen days, keeps the range, and survives failures (${falla})`, async ({
+      page,
+      api,
+      dispositivo,
+      request,
+      captura,
+      erroresPermitidos,
+    }) => {
+      erroresPermitidos.push(/Failed to load resource/);
+      const usuario = await conUsuario(api, dispositivo);
+      const programa = await diasDelPrograma(request, usuario);
+      const [inicio, fin] = dosDias(programa.dias, programa.num);
+      await abrirApp(page);
+      await abrirHoja(page, 'ListaSuper', {
+        user: usuario,
+        fechas: { fechaIni: programa.fechaIni, fechaFin: programa.fechaFin },
+        dias: programa.dias,
+      });
+
+      await expect(hoja(page).getByText('Selecciona un rango de')).toBeVisible();
+      await expect(hoja(page).locator('.campo-fecha.inicio')).toHaveText(/Fecha de inicio/);
+      await expect(hoja(page).locator('.campo-fecha.fin')).toHaveText(/Fecha de finalización/);
+      await captura('lista-super-fechas');
+
+      await boton(page, 'Crear').click();
+      await expect(alerta(page)).toContainText('¡Elige las fechas!');
+      await cerrarAlerta(page);
+
+      await elegirFecha(page, 'inicio', inicio.fecha, () => captura('lista-super-calendario'));
+      await elegirFecha(page, 'fin', fin.fecha);
+      const dd = (t: string) => t.split('-').reverse().join('/');
+      await expect(hoja(page).locator('.campo-fecha.inicio')).toHaveText(new RegExp(dd(inicio.fecha)));
+      await expect(hoja(page).locator('.campo-fecha.fin')).toHaveText(new RegExp(dd(fin.fecha)));
+
+      // A failed "Crear" leaves the date view as it was and stores no range.
+      await api.falla('recetas/listaSuper', '500', { veces: 1 });
+      await boton(page, 'Crear').click();
+      await cerrarAlerta(page);
+      await expect(boton(page, 'Crear')).toBeVisible();
+      expect((await dispositivo.leer('VEXO'))?.['fechaIni']).toBeUndefined();
+
+      await boton(page, 'Crear').click();
+      const pedidas = await api.esperar('recetas/listaSuper', 2);
+      expect(pedidas[1].cuerpo).toEqual({
+        id_reto: 5,
+        diaIni: inicio.num,
+        diaFin: fin.num,
+        id_paciente: 1,
+        calorias_actual: usuario['calorias_actual'],
+        genero: 'Mujer',
+      });
+      await expect(hoja(page).locator('.rango')).toHaveText(
+        `Del ${diaLargo(inicio.fecha)} al ${diaLargo(fin.fecha)}`,
+      );
+      await expect(hoja(page).locator('ion-segment-button.segment-button-checked')).toHaveText(
+        'Sus ingredientes',
+      );
+      const guardado = await dispositivo.leer('VEXO');
+      expect(guardado?.['fechaIni']).toMatch(new RegExp(`^${inicio.fecha}`));
+      expect(guardado?.['fechaFin']).toMatch(new RegExp(`^${fin.fecha}`));
+      await sinCarga(page);
+      await captura('lista-super-por-fechas');
+
+      // A tick the server did not take is undone.
+      await api.falla('recetas/checkLista', falla, { veces: 1 });
+      await lineas(page).first().locator('ion-checkbox').click();
+      await cerrarAlerta(page);
+      await expect(lineas(page).first()).not.toHaveClass(/marcada/);
+      await expect
+        .poll(() =>
+          lineas(page)
+            .first()
+            .locator('ion-checkbox')
+            .evaluate((c) => (c as HTMLInputElement).checked),
+        )
+        .toBe(false);
+      const [tick] = await api.esperar('recetas/checkLista');
+      expect(tick.cuerpo).not.toHaveProperty('desde');
+      // Ticking again is taken.
+      await lineas(page).first().locator('ion-checkbox').click();
+      await expect(lineas(page).first()).toHaveClass(/marcada/);
+      const ticks = await api.esperar('recetas/checkLista', 2);
+      expect(ticks.map((p) => p.falla ?? null)).toEqual([falla, null]);
+      await expect(alerta(page)).toHaveCount(0);
+
+      // Servings changed by date are kept apart from the answer and win over it.
+      await hoja(page).locator('ion-segment-button', { hasText: 'Las recetas' }).click();
+      await api.esperar('recetas/listaSuper', 3);
+      await sinCarga(page);
+      const receta = recetas(page).first();
+      const antes = Number((await receta.locator('.num').innerText()).slice(1));
+      await receta.locator('button.mas').click();
+      const ultimas = await api.esperar('recetas/listaSuper', 4);
+      const num = (ultimas[3].cuerpo as { num: { id: number; num: number }[] }).num;
+      expect(num).toEqual([{ id: expect.any(Number), num: antes + 1 }]);
+      await expect(receta.locator('.num')).toHaveText(`x${antes + 1}`);
+      await expect.poll(async () => (await dispositivo.leer('VEXO'))?.['listaSuperItems2']).toEqual(num);
     });
-
-    await expect(hoja(page).getByText('Selecciona un rango de')).toBeVisible();
-    await expect(hoja(page).locator('.campo-fecha.inicio')).toHaveText(/Fecha de inicio/);
-    await expect(hoja(page).locator('.campo-fecha.fin')).toHaveText(/Fecha de finalización/);
-    await captura('lista-super-fechas');
-
-    await boton(page, 'Crear').click();
-    await expect(alerta(page)).toContainText('¡Elige las fechas!');
-    await cerrarAlerta(page);
-
-    await elegirFecha(page, 'inicio', inicio.fecha, () => captura('lista-super-calendario'));
-    await elegirFecha(page, 'fin', fin.fecha);
-    const dd = (t: string) => t.split('-').reverse().join('/');
-    await expect(hoja(page).locator('.campo-fecha.inicio')).toHaveText(new RegExp(dd(inicio.fecha)));
-    await expect(hoja(page).locator('.campo-fecha.fin')).toHaveText(new RegExp(dd(fin.fecha)));
-
-    // A failed "Crear" leaves the date view as it was and stores no range.
-    await api.falla('recetas/listaSuper', '500', { veces: 1 });
-    await boton(page, 'Crear').click();
-    await cerrarAlerta(page);
-    await expect(boton(page, 'Crear')).toBeVisible();
-    expect((await dispositivo.leer('VEXO'))?.['fechaIni']).toBeUndefined();
-
-    await boton(page, 'Crear').click();
-    const pedidas = await api.esperar('recetas/listaSuper', 2);
-    expect(pedidas[1].cuerpo).toEqual({
-      id_reto: 5,
-      diaIni: inicio.num,
-      diaFin: fin.num,
-      id_paciente: 1,
-      calorias_actual: usuario['calorias_actual'],
-      genero: 'Mujer',
-    });
-    await expect(hoja(page).locator('.rango')).toHaveText(
-      `Del ${diaLargo(inicio.fecha)} al ${diaLargo(fin.fecha)}`,
-    );
-    await expect(hoja(page).locator('ion-segment-button.segment-button-checked')).toHaveText(
-      'Sus ingredientes',
-    );
-    const guardado = await dispositivo.leer('VEXO');
-    expect(guardado?.['fechaIni']).toMatch(new RegExp(`^${inicio.fecha}`));
-    expect(guardado?.['fechaFin']).toMatch(new RegExp(`^${fin.fecha}`));
-    await sinCarga(page);
-    await captura('lista-super-por-fechas');
-
-    // A tick the server did not take is undone.
-    await api.falla('recetas/checkLista', '500', { veces: 1 });
-    await lineas(page).first().locator('ion-checkbox').click();
-    await cerrarAlerta(page);
-    await expect(lineas(page).first()).not.toHaveClass(/marcada/);
-    await expect
-      .poll(() =>
-        lineas(page)
-          .first()
-          .locator('ion-checkbox')
-          .evaluate((c) => (c as HTMLInputElement).checked),
-      )
-      .toBe(false);
-    const [tick] = await api.esperar('recetas/checkLista');
-    expect(tick.cuerpo).not.toHaveProperty('desde');
-
-    // Servings changed by date are kept apart from the answer and win over it.
-    await hoja(page).locator('ion-segment-button', { hasText: 'Las recetas' }).click();
-    await api.esperar('recetas/listaSuper', 3);
-    await sinCarga(page);
-    const receta = recetas(page).first();
-    const antes = Number((await receta.locator('.num').innerText()).slice(1));
-    await receta.locator('button.mas').click();
-    const ultimas = await api.esperar('recetas/listaSuper', 4);
-    const num = (ultimas[3].cuerpo as { num: { id: number; num: number }[] }).num;
-    expect(num).toEqual([{ id: expect.any(Number), num: antes + 1 }]);
-    await expect(receta.locator('.num')).toHaveText(`x${antes + 1}`);
-    await expect.poll(async () => (await dispositivo.leer('VEXO'))?.['listaSuperItems2']).toEqual(num);
-  });
+  }
 
   for (const [caso, fechas, abre] of [
     ['a range within the program opens on its list', 'dentro', 'lista'],

@@ -118,22 +118,30 @@ test.describe('measurement charts and history', () => {
     await captura('medidas-vacio');
   });
 
-  test('a failed delete keeps the row and the charts', async ({
-    page,
-    api,
-    dispositivo,
-    erroresPermitidos,
-  }) => {
-    erroresPermitidos.push(/Failed to load resource/);
-    await conUsuario(api, dispositivo);
-    await abrirMedidas(page);
-    await api.falla('pesaje/eliminar', '500', { veces: 1 });
-    await borrarFila(page, 1);
-    await expect(page.locator('ion-alert')).toContainText('No pudimos conectar con el servidor');
-    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-    await expect(filas(page)).toHaveCount(5);
-    expect(await api.peticiones('pacientes/charts')).toHaveLength(1);
-  });
+  for (const falla of ['500', 'no-json'] as const) {
+    test(`a failed delete keeps the row and the charts (${falla})`, async ({
+      page,
+      api,
+      dispositivo,
+      erroresPermitidos,
+    }) => {
+      erroresPermitidos.push(/Failed to load resource/);
+      await conUsuario(api, dispositivo);
+      await abrirMedidas(page);
+      await api.falla('pesaje/eliminar', falla, { veces: 1 });
+      await borrarFila(page, 1);
+      await expect(page.locator('ion-alert')).toContainText('No pudimos conectar con el servidor');
+      await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+      await expect(filas(page)).toHaveCount(5);
+      expect(await api.peticiones('pacientes/charts')).toHaveLength(1);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+
+      // Deleting again removes it.
+      await borrarFila(page, 1);
+      await expect(filas(page)).toHaveCount(4);
+      expect((await api.peticiones('pesaje/eliminar')).map((p) => p.falla ?? null)).toEqual([falla, null]);
+    });
+  }
 });
 
 test.describe('monitoring charts', () => {

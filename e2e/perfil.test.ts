@@ -79,46 +79,40 @@ test.describe('profile "Mi cuenta"', () => {
     });
   }
 
-  test('a failed save keeps every field, stores nothing and says so', async ({
-    page,
-    api,
-    dispositivo,
-    erroresPermitidos,
-  }) => {
-    erroresPermitidos.push(/Failed to load resource/);
-    const usuario = await conUsuario(api, dispositivo);
-    await abrirPerfil(page);
-    await page.getByLabel('Apodo').fill('Anis');
-    await page.getByLabel('Celular').fill('5599990000');
-    await api.falla('pacientes/editar', '500');
-    await guardar(page).click();
+  for (const falla of ['500', 'no-json'] as const) {
+    test(`a failed save keeps every field, stores nothing and says so (${falla})`, async ({
+      page,
+      api,
+      dispositivo,
+      erroresPermitidos,
+    }) => {
+      erroresPermitidos.push(/Failed to load resource/);
+      const usuario = await conUsuario(api, dispositivo);
+      await abrirPerfil(page);
+      await page.getByLabel('Apodo').fill('Anis');
+      await page.getByLabel('Celular').fill('5599990000');
+      await api.falla('pacientes/editar', falla, { veces: 1 });
+      await guardar(page).click();
 
-    await expect(alerta(page)).toContainText('No pudimos conectar con el servidor');
-    await cerrarAlerta(page);
-    await expect(page.getByLabel('Apodo')).toHaveValue('Anis');
-    await expect(page.getByLabel('Celular')).toHaveValue('5599990000');
-    expect(await dispositivo.leer('VEXO')).toEqual(usuario);
-  });
+      await expect(alerta(page)).toContainText('No pudimos conectar con el servidor');
+      await cerrarAlerta(page);
+      await expect(page.getByLabel('Apodo')).toHaveValue('Anis');
+      await expect(page.getByLabel('Celular')).toHaveValue('5599990000');
+      expect(await dispositivo.leer('VEXO')).toEqual(usuario);
+      await expect(guardar(page)).not.toHaveAttribute('disabled');
 
-  test('a save answered with a body that is not JSON stores the record: its reply is not read', async ({
-    page,
-    api,
-    dispositivo,
-  }) => {
-    const usuario = await conUsuario(api, dispositivo);
-    await abrirPerfil(page);
-    await page.getByLabel('Apodo').fill('Anis');
-    await api.falla('pacientes/editar', 'no-json', { veces: 1 });
-    await guardar(page).click();
-
-    const [editar] = await api.esperar('pacientes/editar');
-    const enviado = (editar.cuerpo as { user: Record<string, unknown> }).user;
-    expect(enviado).toMatchObject({ id: usuario['id'], apodo: 'Anis' });
-    await expect.poll(() => dispositivo.leer('VEXO')).toEqual(enviado);
-    await expect(alerta(page)).toHaveCount(0);
-    await expect(page.getByLabel('Apodo')).toHaveValue('Anis');
-    await expect(guardar(page)).not.toHaveAttribute('disabled');
-  });
+      // Saving again stores what is still typed.
+      await guardar(page).click();
+      const [, editar] = await api.esperar('pacientes/editar', 2);
+      expect((editar.cuerpo as { user: Record<string, unknown> }).user).toMatchObject({
+        apodo: 'Anis',
+        celular: '5599990000',
+      });
+      await expect
+        .poll(() => dispositivo.leer('VEXO'))
+        .toMatchObject({ apodo: 'Anis', celular: '5599990000' });
+    });
+  }
 
   for (const [plataforma, edicion] of [
     ['ios', true],

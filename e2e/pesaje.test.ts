@@ -292,10 +292,12 @@ test.describe('weigh-in', () => {
     await abrirDesdeMedidas(page);
     const aviso = pesaje(page).getByRole('alert');
     const casos: [string, string, string | null][] = [
-      ['0', '', 'Tu peso debe estar entre 30 y 300 kg.'],
-      ['999', '', 'Tu peso debe estar entre 30 y 300 kg.'],
-      ['300', '5', 'Tu peso debe estar entre 30 y 300 kg.'],
-      ['29', '9', 'Tu peso debe estar entre 30 y 300 kg.'],
+      ['0', '', 'Tu peso debe estar entre 30 y 400 kg.'],
+      ['999', '', 'Tu peso debe estar entre 30 y 400 kg.'],
+      ['400', '5', 'Tu peso debe estar entre 30 y 400 kg.'],
+      ['29', '9', 'Tu peso debe estar entre 30 y 400 kg.'],
+      ['', '5', 'Tu peso debe estar entre 30 y 400 kg.'],
+      ['350', '5', null],
       ['68', '5', null],
     ];
     for (const [entero, decimal, mensaje] of casos) {
@@ -326,13 +328,28 @@ test.describe('weigh-in', () => {
       await adelante(page).click();
     }
     // Muscle and fat may stay empty, but not be impossible.
-    for (const [mal, mensaje] of [
-      ['0', 'Tu porcentaje de músculo debe estar entre 1 y 80 %.'],
-      ['81', 'Tu porcentaje de grasa debe estar entre 1 y 80 %.'],
-    ]) {
-      await teclear(page, mal!, '');
-      await expect(aviso).toHaveText(mensaje!);
-      await expect(adelante(page)).toHaveAttribute('disabled');
+    // Decimals typed alone are 0.x, below the range too.
+    for (const [casos, mensaje] of [
+      [
+        [
+          ['0', ''],
+          ['', '5'],
+        ],
+        'Tu porcentaje de músculo debe estar entre 1 y 80 %.',
+      ],
+      [
+        [
+          ['81', ''],
+          ['', '5'],
+        ],
+        'Tu porcentaje de grasa debe estar entre 1 y 80 %.',
+      ],
+    ] as const) {
+      for (const [entero, decimal] of casos) {
+        await teclear(page, entero, decimal);
+        await expect(aviso).toHaveText(mensaje);
+        await expect(adelante(page)).toHaveAttribute('disabled');
+      }
       await teclear(page, '', '');
       await expect(aviso).toHaveCount(0);
       await adelante(page).click();

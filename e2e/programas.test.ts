@@ -402,6 +402,39 @@ test.describe('program detail and enrolment', () => {
     expect(await dispositivo.leer('VEXO')).toMatchObject({ id_reto: 6, tipo_plan: 'semiPersonalizado' });
   });
 
+  for (const [caso, lista, nombre, id_reto, sinFechas] of [
+    ['a program that offers no start day', 'bienestarEmocional', 'Pausa consciente', 14, false],
+    ['a program whose detail came with no start day', 'metabolismo', 'Detox de 7 días', 1, true],
+  ] as const) {
+    test(`${caso} is enrolled without "dia" and its day plan opens`, async ({ page, api, dispositivo }) => {
+      if (sinFechas) {
+        await page.route('**/programas/objetivosPrograma', async (ruta) => {
+          const respuesta = await ruta.fetch();
+          const cuerpo = (await respuesta.json()) as Record<string, unknown>;
+          await ruta.fulfill({ response: respuesta, json: { ...cuerpo, fechas: [] } });
+        });
+      }
+      await conUsuario(api, dispositivo, {}, VALERIA);
+      await abrirCatalogo(page);
+      await tarjeta(page, lista, nombre).click();
+      await expect(detalle(page).locator('h1')).toHaveText(nombre);
+      await sinCarga(page);
+      const [objetivos] = await api.esperar('programas/objetivosPrograma');
+      expect(objetivos.cuerpo).toMatchObject({ id_programa: id_reto, id_paciente: 6 });
+      await expect(detalle(page).locator('app-tira-dias .dia')).toHaveCount(0);
+      const boton = detalle(page).locator('ion-button.iniciar');
+      await expect(boton).toBeEnabled();
+      await boton.click();
+      await expect(page).toHaveURL(/\/programa$/);
+      const [inscripcion] = await api.esperar('programas/iniciar');
+      expect(inscripcion?.cuerpo).toMatchObject({ id_reto, reto: 0, modo: 'semiPersonalizado', id: 6 });
+      expect(inscripcion?.cuerpo).not.toHaveProperty('dia');
+      expect(inscripcion?.resultado).toBe('ok');
+      await expect(alerta(page)).toHaveCount(0);
+      expect(await dispositivo.leer('VEXO')).toMatchObject({ id_reto, tipo_plan: 'semiPersonalizado' });
+    });
+  }
+
   test('a challenge starts on its own day whatever day is chosen', async ({ page, api, dispositivo }) => {
     await conUsuario(api, dispositivo, {}, VALERIA);
     await abrirCatalogo(page);
@@ -440,29 +473,31 @@ test.describe('program detail and enrolment', () => {
     expect(await dispositivo.leer('VEXO')).toMatchObject({ id_reto: 9 });
   });
 
-  test('a failed enrolment keeps the sheet open and stores nothing', async ({
-    page,
-    api,
-    dispositivo,
-    erroresPermitidos,
-  }) => {
-    erroresPermitidos.push(/Failed to load resource/);
-    await conUsuario(api, dispositivo, {}, VALERIA);
-    await abrirCatalogo(page);
-    await tarjeta(page, 'metabolismo', 'Detox de 7 días').click();
-    await expect(detalle(page).locator('h1')).toHaveText('Detox de 7 días');
-    await sinCarga(page);
-    await api.falla('programas/iniciar', '500', { veces: 1 });
-    await detalle(page).locator('ion-button.iniciar').click();
-    await expect(alerta(page)).toContainText('No pudimos conectar con el servidor');
-    await cerrarAlerta(page);
-    await expect(detalle(page)).toHaveCount(1);
-    await expect(page).toHaveURL(/\/$/);
-    expect(await dispositivo.leer('VEXO')).toMatchObject({ id_reto: null, tipo_plan: null });
-    expect(await dispositivo.leer('VEXOAYUDAS')).toBeNull();
-    // The button answers again, and the enrolment then goes through.
-    await detalle(page).locator('ion-button.iniciar').click();
-    await expect(page).toHaveURL(/\/programa$/);
-    expect(await api.peticiones('programas/iniciar')).toHaveLength(2);
-  });
+  for (const falla of ['500', 'no-json'] as const) {
+    test(`a failed enrolment keeps the sheet open and stores nothing (${falla})`, async ({
+      page,
+      api,
+      dispositivo,
+      erroresPermitidos,
+    }) => {
+      erroresPermitidos.push(/Failed to load resource/);
+      await conUsuario(api, dispositivo, {}, VALERIA);
+      await abrirCatalogo(page);
+      await tarjeta(page, 'metabolismo', 'Detox de 7 días').click();
+      await expect(detalle(page).locator('h1')).toHaveText('Detox de 7 días');
+      await sinCarga(page);
+      await api.falla('programas/iniciar', falla, { veces: 1 });
+      await detalle(page).locator('ion-button.iniciar').click();
+      await expect(alerta(page)).toContainText('No pudimos conectar con el servidor');
+      await cerrarAlerta(page);
+      await expect(detalle(page)).toHaveCount(1);
+      await expect(page).toHaveURL(/\/$/);
+      expect(await dispositivo.leer('VEXO')).toMatchObject({ id_reto: null, tipo_plan: null });
+      expect(await dispositivo.leer('VEXOAYUDAS')).toBeNull();
+      // The button answers again, and the enrolment then goes through.
+      await detalle(page).locator('ion-button.iniciar').click();
+      await expect(page).toHaveURL(/\/programa$/);
+      expect(await api.peticiones('programas/iniciar')).toHaveLength(2);
+    });
+  }
 });

@@ -132,55 +132,26 @@ test.describe('recipe detail', () => {
     expect((await dispositivo.leer('VEXO'))?.['listaSuperItems']).toEqual([{ id: '101', num: 4 }]);
   });
 
-  test('a failed favourite keeps the heart and says so', async ({
-    page,
-    api,
-    dispositivo,
-    erroresPermitidos,
-  }) => {
-    erroresPermitidos.push(/Failed to load resource/);
-    await conUsuario(api, dispositivo);
-    await abrirDetalle(page, 'Chilaquiles verdes horneados');
-    await api.falla('recetas/agregarFavorito', '500', { veces: 1 });
-    await detalle(page).getByRole('button', { name: 'Agregar a favoritas' }).click();
-    await expect(alerta(page)).toContainText('No pudimos conectar con el servidor');
-    await cerrarAlerta(page);
-    await expect(detalle(page).locator('.corazon img')).toHaveAttribute('src', 'assets/icon/favoritos.png');
-    await expect(page.locator('ion-toast')).toHaveCount(0);
-    await detalle(page).getByRole('button', { name: 'Agregar a favoritas' }).click();
-    await expect(aviso(page, 'Agregada a favoritos 😋')).toBeVisible();
-  });
-
-  test('favourite toggles answered with a body that is not JSON turn the heart: their reply is not read', async ({
-    page,
-    api,
-    dispositivo,
-    captura,
-  }) => {
-    await conUsuario(api, dispositivo);
-    await abrirDetalle(page, 'Avena cremosa con manzana y canela');
-    const corazon = detalle(page).locator('.corazon img');
-    await expect(corazon).toHaveAttribute('src', 'assets/icon/favoritosA.png');
-    await api.falla('recetas/quitarFavorito', 'no-json', { veces: 1 });
-    await api.falla('recetas/agregarFavorito', 'no-json', { veces: 1 });
-
-    await detalle(page).getByRole('button', { name: 'Quitar de favoritas' }).click();
-    expect(cuerpos(await api.esperar('recetas/quitarFavorito'))).toEqual([
-      { id_paciente: 1, id_receta: 101 },
-    ]);
-    await expect(aviso(page, 'Eliminada de tus favoritos 😵')).toBeVisible();
-    await expect(corazon).toHaveAttribute('src', 'assets/icon/favoritos.png');
-    await expect(alerta(page)).toHaveCount(0);
-    await captura('receta-favorito-no-json');
-
-    await detalle(page).getByRole('button', { name: 'Agregar a favoritas' }).click();
-    expect(cuerpos(await api.esperar('recetas/agregarFavorito'))).toEqual([
-      { id_paciente: 1, id_receta: 101, nombre: 'Avena cremosa con manzana y canela', tiempo: 'Desayunos' },
-    ]);
-    await expect(aviso(page, 'Agregada a favoritos 😋')).toBeVisible();
-    await expect(corazon).toHaveAttribute('src', 'assets/icon/favoritosA.png');
-    await expect(alerta(page)).toHaveCount(0);
-  });
+  for (const falla of ['500', 'no-json'] as const) {
+    test(`a failed favourite keeps the heart and says so (${falla})`, async ({
+      page,
+      api,
+      dispositivo,
+      erroresPermitidos,
+    }) => {
+      erroresPermitidos.push(/Failed to load resource/);
+      await conUsuario(api, dispositivo);
+      await abrirDetalle(page, 'Chilaquiles verdes horneados');
+      await api.falla('recetas/agregarFavorito', falla, { veces: 1 });
+      await detalle(page).getByRole('button', { name: 'Agregar a favoritas' }).click();
+      await expect(alerta(page)).toContainText('No pudimos conectar con el servidor');
+      await cerrarAlerta(page);
+      await expect(detalle(page).locator('.corazon img')).toHaveAttribute('src', 'assets/icon/favoritos.png');
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+      await detalle(page).getByRole('button', { name: 'Agregar a favoritas' }).click();
+      await expect(aviso(page, 'Agregada a favoritos 😋')).toBeVisible();
+    });
+  }
 
   test('the delivery badge closes the sheet and opens meal delivery for the meal time', async ({
     page,
@@ -306,34 +277,43 @@ test.describe('substitutes', () => {
     await expect(filas(page).nth(1)).toHaveText('2 taza de Bebida de soya sin azúcar (480gr)');
   });
 
-  test('a change the server refuses puts the line back and says so', async ({
-    page,
-    api,
-    dispositivo,
-    erroresPermitidos,
-  }) => {
-    erroresPermitidos.push(/Failed to load resource/);
-    await conUsuario(api, dispositivo);
-    await abrirDetalle(page, 'Avena cremosa con manzana y canela');
-    const antes = await filas(page).first().textContent();
-    await filas(page).first().click();
-    await sinCarga(page);
-    // Cereals offer no vegan tab.
-    await expect(sustitutos(page).locator('ion-segment')).toHaveCount(0);
-    expect(cuerpos(await api.esperar('recetas/sustitutos'))[0]).toMatchObject({
-      grupo: 3,
-      filtro: 'Todos',
+  for (const falla of ['500', 'no-json'] as const) {
+    test(`a change the server refuses puts the line back and says so (${falla})`, async ({
+      page,
+      api,
+      dispositivo,
+      erroresPermitidos,
+    }) => {
+      erroresPermitidos.push(/Failed to load resource/);
+      await conUsuario(api, dispositivo);
+      await abrirDetalle(page, 'Avena cremosa con manzana y canela');
+      const antes = await filas(page).first().textContent();
+      await filas(page).first().click();
+      await sinCarga(page);
+      // Cereals offer no vegan tab.
+      await expect(sustitutos(page).locator('ion-segment')).toHaveCount(0);
+      expect(cuerpos(await api.esperar('recetas/sustitutos'))[0]).toMatchObject({
+        grupo: 3,
+        filtro: 'Todos',
+      });
+      await api.falla('recetas/cambiarIngrediente', falla, { veces: 1 });
+      await sustitutos(page).locator('.opcion', { hasText: 'Quinoa cocida' }).click();
+      await alerta(page).getByRole('button', { name: 'Cambiar' }).click();
+      await expect(alerta(page)).toContainText('No pudimos guardar el cambio de ingrediente');
+      await cerrarAlerta(page);
+      await expect(sustitutos(page)).toHaveCount(1);
+      await expect(filas(page).first()).toHaveText(antes ?? '');
+      // Choosing again changes it.
+      await sustitutos(page).locator('.opcion', { hasText: 'Quinoa cocida' }).click();
+      await alerta(page).getByRole('button', { name: 'Cambiar' }).click();
+      await expect(sustitutos(page)).toHaveCount(0);
+      await expect(filas(page).first()).toContainText('Quinoa cocida');
+      expect((await api.peticiones('recetas/cambiarIngrediente')).map((p) => p.falla ?? null)).toEqual([
+        falla,
+        null,
+      ]);
     });
-    await api.falla('recetas/cambiarIngrediente', '500', { veces: 1 });
-    await sustitutos(page).locator('.opcion', { hasText: 'Quinoa cocida' }).click();
-    await alerta(page).getByRole('button', { name: 'Cambiar' }).click();
-    await expect(alerta(page)).toContainText('No pudimos guardar el cambio de ingrediente');
-    await cerrarAlerta(page);
-    await expect(sustitutos(page)).toHaveCount(1);
-    await sustitutos(page).getByRole('button', { name: 'Regresar' }).click();
-    await expect(sustitutos(page)).toHaveCount(0);
-    await expect(filas(page).first()).toHaveText(antes ?? '');
-  });
+  }
 });
 
 test.describe('recipe detail links', () => {

@@ -235,29 +235,49 @@ test.describe('weekly plan of the 12-week plan', () => {
     });
   }
 
-  test('a failed week-end call keeps the week and the screen, and says so', async ({
-    page,
-    api,
-    dispositivo,
-    erroresPermitidos,
-  }) => {
-    erroresPermitidos.push(/Failed to load resource/);
-    await abrirSemana(page, api, dispositivo);
-    await api.falla('programa-semana/abandonarSemana', '500', { veces: 1 });
-    await botonSalir(page).click();
-    await botonAlerta(page, 'Abandonar').click();
-    const aviso = page.locator('ion-alert', { hasText: 'Tu semana sigue en curso' });
-    await expect(aviso).toHaveCount(1);
-    await aviso.getByRole('button', { name: 'OK' }).click();
-    await expect(alertaVisible(page)).toHaveCount(0);
-    await expect(page).toHaveURL(/\/programa-semana\?/);
-    await expect(semana(page)).toHaveCount(1);
-    // The leave button still works.
-    await expect(botonSalir(page)).toBeEnabled();
-    await expect(botonSalir(page).locator('ion-spinner')).toHaveCount(0);
-    await botonSalir(page).click();
-    await expect(alertaVisible(page)).toContainText('Abandonar semana');
-  });
+  for (const [caso, dias, boton, operacion, cuerpo] of [
+    ['leaving a running week', 0, 'Abandonar', 'abandonarSemana', { id: 3, semana: '3', id_semanas: '40' }],
+    ['ending a week that is over', 5, 'Salir', 'terminar_semana', { id: 3, id_semanas: '40', semana: '3' }],
+  ] as const) {
+    for (const falla of ['500', 'no-json'] as const) {
+      test(`${caso}: a failed call (${falla}) keeps the week and the screen, says so, and a retry ends it`, async ({
+        page,
+        api,
+        dispositivo,
+        request,
+        erroresPermitidos,
+      }) => {
+        erroresPermitidos.push(/Failed to load resource/);
+        // Five days on, the server's date is past the week's last day.
+        if (dias) expect((await request.post('/__fake/reloj', { data: { dias } })).ok()).toBe(true);
+        await abrirSemana(page, api, dispositivo);
+        await api.falla(`programa-semana/${operacion}`, falla, { veces: 1 });
+        // A week that is over asks by itself.
+        if (!dias) await botonSalir(page).click();
+        await botonAlerta(page, boton).click();
+        const aviso = page.locator('ion-alert', { hasText: 'Tu semana sigue en curso' });
+        await expect(aviso).toHaveCount(1);
+        await aviso.getByRole('button', { name: 'OK' }).click();
+        await expect(alertaVisible(page)).toHaveCount(0);
+        await expect(page).toHaveURL(/\/programa-semana\?/);
+        await expect(semana(page)).toHaveCount(1);
+        // The leave button still works, and this time the week ends.
+        await expect(botonSalir(page)).toBeEnabled();
+        await expect(botonSalir(page).locator('ion-spinner')).toHaveCount(0);
+        await botonSalir(page).click();
+        await botonAlerta(page, boton).click();
+        const enviados = await api.esperar(`programa-semana/${operacion}`, 2);
+        expect(enviados.map((p) => [p.cuerpo, p.falla ?? null])).toEqual([
+          [cuerpo, falla],
+          [cuerpo, null],
+        ]);
+        // The 12-week plan loads again and stays: the week is no longer running.
+        await expect(page.locator('app-semanas .celda-semana')).toHaveCount(12);
+        await expect(page).toHaveURL(/\/semanas$/);
+        await expect(alertaVisible(page)).toHaveCount(0);
+      });
+    }
+  }
 
   test('a week that is over opens "¡Bien hecho!" by itself, never leaving; "Salir" ends it', async ({
     page,

@@ -205,24 +205,33 @@ test.describe('12-week plan', () => {
     expect(await api.peticiones('programa-semana/iniciarSemana')).toEqual([]);
   });
 
-  test('a failed start keeps the screen and the button usable', async ({
-    page,
-    api,
-    dispositivo,
-    erroresPermitidos,
-  }) => {
-    erroresPermitidos.push(/Failed to load resource/);
-    await conUsuario(api, dispositivo, {}, 'tomas@vexo.test');
-    await abrirSemanas(page);
-    await api.falla('programa-semana/iniciarSemana', '500', { veces: 1 });
-    await boton(page, 'INICIA TU SEMANA').click();
-    await expect(alerta(page)).toContainText('No pudimos conectar con el servidor');
-    await cerrarAlerta(page);
-    await expect(page).toHaveURL(/\/semanas$/);
-    await expect(boton(page, 'INICIA TU SEMANA')).not.toHaveAttribute('disabled');
-    await boton(page, 'INICIA TU SEMANA').click();
-    await expect(page).toHaveURL(/\/programa-semana\?id_semanas=42&semana=4$/);
-  });
+  for (const falla of ['500', 'no-json'] as const) {
+    test(`a failed start keeps the screen and the button usable (${falla})`, async ({
+      page,
+      api,
+      dispositivo,
+      erroresPermitidos,
+    }) => {
+      erroresPermitidos.push(/Failed to load resource/);
+      await conUsuario(api, dispositivo, {}, 'tomas@vexo.test');
+      await abrirSemanas(page);
+      await api.falla('programa-semana/iniciarSemana', falla, { veces: 1 });
+      await boton(page, 'INICIA TU SEMANA').click();
+      await expect(alerta(page)).toContainText('No pudimos conectar con el servidor');
+      await cerrarAlerta(page);
+      await expect(page).toHaveURL(/\/semanas$/);
+      await expect(boton(page, 'INICIA TU SEMANA')).not.toHaveAttribute('disabled');
+      await boton(page, 'INICIA TU SEMANA').click();
+      await expect(page).toHaveURL(/\/programa-semana\?id_semanas=42&semana=4$/);
+      // The week started on the server: its days load.
+      await expect(page.locator('app-programa-semana .tira .dia')).toHaveCount(7);
+      await expect(alerta(page)).toHaveCount(0);
+      expect((await api.peticiones('programa-semana/iniciarSemana')).map((p) => p.falla ?? null)).toEqual([
+        falla,
+        null,
+      ]);
+    });
+  }
 
   test('creating the plan and starting a week, each answered with an empty body, go on as usual', async ({
     page,

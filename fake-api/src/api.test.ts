@@ -93,9 +93,16 @@ describe('a request outside the wire format is refused 400 and recorded as a con
       /^correo: /,
     ],
     [
-      'an enrolment without its start day',
+      'an enrolment in a challenge without its start day',
       'programas/iniciar',
-      { id: 1, modo: 'semiPersonalizado', id_reto: 1, calorias_actual: 1600 },
+      {
+        id: 1,
+        modo: 'semiPersonalizado',
+        id_reto: 6,
+        reto: 1,
+        fecha_reto: '2026-03-13',
+        calorias_actual: 1600,
+      },
       {},
       /^dia: /,
     ],

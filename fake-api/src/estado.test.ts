@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Cliente, type Envio, iniciarServidor, objeto, tokenDePrueba } from './ayuda-pruebas';
 
@@ -22,6 +24,29 @@ async function llamar(
 const sinSesion = { token: null };
 const paciente = async (id = 1, envio: Envio = {}) =>
   (await llamar('pacientes/listar', { id }, envio))['paciente'] as Record<string, unknown>;
+
+describe("the project README's demo accounts", () => {
+  const readme = readFileSync(fileURLToPath(new URL('../../README.md', import.meta.url)), 'utf8');
+  const cuentas = [...readme.matchAll(/^\| `([^`]+@vexo\.test)` +\| ([^,:|]+)[,:]/gm)].map(
+    ([, correo, nombre]) => [correo!, nombre!],
+  );
+
+  it('are listed, with how to run the local API with its request log and faults', () => {
+    expect(cuentas.map(([correo]) => correo)).toContain('lucia@vexo.test');
+    expect(cuentas.length).toBeGreaterThan(5);
+    expect(readme).toContain('--admin');
+    expect(readme).toContain('/__fake/requests');
+    expect(readme).toContain('/__fake/faults');
+  });
+
+  it.each(cuentas)('%s signs in with the password given, as %s', async (correo, nombre) => {
+    const respuesta = await llamar('login/login', { correo, password: 'Vexo2026' }, sinSesion);
+    if (respuesta['status'] === 403)
+      return expect(readme).toMatch(new RegExp(`${nombre}: a suspended account`));
+    expect(respuesta['status']).toBe(200);
+    expect(respuesta['user']).toMatchObject({ nombre });
+  });
+});
 
 describe('sign-in and registration answer every status the screens test', () => {
   it.each([
@@ -250,7 +275,7 @@ describe('state changes like the server', () => {
     expect(dias['dias']).toHaveLength(21);
   });
 
-  describe('an enrolment goes without "dia" only when there is no start day to send', () => {
+  describe('an enrolment goes without "dia" unless it is a challenge with its day', () => {
     /** The detail record of a program as `objetivosPrograma` answers it to Valeria (no plan). */
     async function registro(id_programa: number): Promise<Record<string, unknown>> {
       const detalle = await llamar(
@@ -269,6 +294,12 @@ describe('state changes like the server', () => {
         { id_reto: null, reto: 0, fecha_reto: null },
         'Personalizado',
       ],
+      // The screen may have been offered no day even where this server offers some.
+      [
+        'a program whose detail reached the screen without start days',
+        { id_reto: 1, reto: 0, fecha_reto: null },
+        'semiPersonalizado',
+      ],
     ])('%s is enrolled', async (_caso, cambios, tipo_plan) => {
       const cuerpo = { ...(await registro(6)), ...cambios };
       expect(cuerpo).not.toHaveProperty('dia');
@@ -276,12 +307,30 @@ describe('state changes like the server', () => {
       expect(await paciente(6, { token: tokenDePrueba(6) })).toMatchObject({ tipo_plan });
     });
 
-    it.each([
-      ['a program offered start days', 3, {}],
-      ['a challenge with its fecha_reto', 6, {}],
-      ['a record that claims no challenge, of a program offered days', 6, { reto: 0 }],
-    ])('%s without "dia" is a contract violation, and enrols nobody', async (_caso, id_programa, cambios) => {
-      const cuerpo = { ...(await registro(id_programa)), ...cambios };
+    it('a program that offers no start day is enrolled without one and starts today', async () => {
+      const detalle = await llamar(
+        'programas/objetivosPrograma',
+        { id_programa: 14, genero: 'Mujer', fecha_nacimiento: '1998-06-08', id_paciente: 6 },
+        { token: tokenDePrueba(6) },
+      );
+      expect(detalle['fechas']).toEqual([]);
+      const programa = detalle['programa'] as Record<string, unknown>;
+      expect(programa).toMatchObject({ nombre: 'Pausa consciente', reto: 0 });
+      await llamar(
+        'programas/iniciar',
+        { ...programa, modo: 'semiPersonalizado', id: 6 },
+        { token: tokenDePrueba(6) },
+      );
+      expect(await paciente(6, { token: tokenDePrueba(6) })).toMatchObject({
+        id_reto: 14,
+        tipo_plan: 'semiPersonalizado',
+      });
+      const dias = await llamar('pacientes/dias', { id: 6, reto: 14 }, { token: tokenDePrueba(6) });
+      expect(dias).toMatchObject({ num: 0, fechaIni: '2026-03-09' });
+    });
+
+    it('a challenge with its fecha_reto without "dia" is a contract violation, and enrols nobody', async () => {
+      const cuerpo = await registro(6);
       const respuesta = await cliente.api('programas/iniciar', cuerpo, { token: tokenDePrueba(6) });
       expect(respuesta.estado).toBe(400);
       expect(objeto(respuesta)['error']).toMatch(/^dia: falta el día de inicio/);

@@ -23,21 +23,26 @@ import { urlPrograma } from '../imagenes/direcciones';
 
 const texto = z.string();
 
-/** The start days offered for a program: a challenge's own day, else the next seven days. */
+/**
+ * The start days offered for a program: a challenge's own day, none for a program that starts the
+ * day one enrols, else the next seven days.
+ */
 function inicios(base: ProgramaBase, hoy: string): string[] {
   if (base.retoEnDias !== undefined) return [sumarDias(hoy, base.retoEnDias)];
+  if (base.sinInicios) return [];
   return Array.from({ length: 7 }, (_, n) => sumarDias(hoy, n));
 }
 
 /**
- * An enrolment has no start day to send: a challenge whose record holds no `fecha_reto`, or a
- * record of no catalogue program, since `inicios` offers every one of them at least one day.
+ * An enrolment may go without a start day unless it is a challenge with its `fecha_reto`: a
+ * challenge without one starts today, and any other program goes without one when the screen was
+ * offered no start day. What the screen was offered is not known here (the reply may have been
+ * changed on its way), so only a challenge's own day is required.
  */
-function sinDiaDeInicio(registro: { id_reto?: unknown; reto?: unknown; fecha_reto?: unknown }): boolean {
-  if (marcado(registro.reto)) {
-    return registro.fecha_reto === null || registro.fecha_reto === undefined || registro.fecha_reto === '';
-  }
-  return programaPorId(registro.id_reto) === undefined;
+function sinDiaDeInicio(registro: Record<string, unknown>): boolean {
+  const { reto, fecha_reto } = registro;
+  if (!marcado(reto)) return true;
+  return fecha_reto === null || fecha_reto === undefined || fecha_reto === '';
 }
 
 /** Ends the patient's running program, keeping it in the history; answers the run that ended. */
@@ -182,7 +187,7 @@ export const iniciar = definir({
   controlador: 'programas',
   accion: 'iniciar',
   descripcion:
-    'Inscribe al paciente: el `Programa` del detalle con todos sus campos, más `modo`, `id` (el paciente), `calorias_actual` y `dia`. `dia` falta solo cuando no hay día que enviar: un reto sin `fecha_reto` (empieza hoy) o un registro sin días de inicio ofrecidos. Con `modo` "semiPersonalizado" fija `id_reto` y `tipo_plan` del paciente; un programa sin `id_reto` es el plan clínico ("Personalizado"). Quien va en el plan de 12 semanas recibe 409.',
+    'Inscribe al paciente: el `Programa` del detalle con todos sus campos, más `modo`, `id` (el paciente), `calorias_actual` y `dia`. `dia` falta solo cuando no hay día que enviar: un reto sin `fecha_reto` (empieza hoy) o un programa al que no se ofrecieron días de inicio (empieza hoy); un reto con `fecha_reto` lo exige. Con `modo` "semiPersonalizado" fija `id_reto` y `tipo_plan` del paciente; un programa sin `id_reto` es el plan clínico ("Personalizado"). Quien va en el plan de 12 semanas recibe 409.',
   autorizacion: 'requerida',
   cuerpo: abierto({
     id: id.describe('el paciente (reemplaza el id del registro)'),
@@ -194,8 +199,7 @@ export const iniciar = definir({
       .describe('día de inicio: `fecha_reto` de un reto, si no el elegido; falta solo sin día que enviar'),
     tag_intercom: texto.optional(),
   }).refine((c) => c.dia !== undefined || sinDiaDeInicio(c), {
-    message:
-      'falta el día de inicio: solo un reto sin `fecha_reto` o un programa sin días de inicio van sin él',
+    message: 'falta el día de inicio: un reto con `fecha_reto` lo exige',
     path: ['dia'],
   }),
   respuesta: sinDatos,

@@ -6,7 +6,7 @@ import { StatusBarControl } from '../native/status-bar';
 import { RecetasService } from '../services/recetas.service';
 import type { PeticionAlternativas, PeticionCambiarReceta, Receta } from '../services/recetas.types';
 import { CLAVES } from '../services/store.service';
-import { ilegibleComoVacia, LlamadaService, type Resultado } from '../shared/llamada.service';
+import { LlamadaService, type Resultado } from '../shared/llamada.service';
 import { PaginaService } from '../shared/pagina.service';
 import { CambioRecetaPage } from './cambio-receta.page';
 
@@ -56,7 +56,7 @@ describe('CambioRecetaPage', () => {
           provide: LlamadaService,
           useValue: {
             sinLeer(llamada: () => Promise<unknown>) {
-              return this.conCarga(() => ilegibleComoVacia(llamada()));
+              return this.conCarga(llamada);
             },
             conCarga: async <T>(llamada: () => Promise<T>): Promise<Resultado<T>> => {
               const respuesta = await llamada();

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ProgramasService } from '../services/programas.service';
 import type { PeticionEditarProgramaUsuario } from '../services/programas.types';
-import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
+import { FALLAS_DE_LLAMADA, RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
 import { PaginaService } from '../shared/pagina.service';
 import { ComentariosPage, VISTA_CARITAS, VISTA_ESTRELLAS, vistaComentarios } from './comentarios.page';
 
@@ -105,27 +105,30 @@ describe('ComentariosPage', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed send stays open with the choice, says so, offers leaving, and sends again on "¡Listo!"', async () => {
-    responder = () => Promise.reject(new Error('500'));
-    const pagina = crear(20);
-    pagina.setEstrella(3);
-    pagina.comentario = 'Bien';
-    await pagina.guardar();
-    expect(dismiss).not.toHaveBeenCalled();
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect([pagina.fallo(), pagina.enviando(), pagina.estrella(), pagina.comentario]).toEqual([
-      true,
-      false,
-      3,
-      'Bien',
-    ]);
+  it.each(FALLAS_DE_LLAMADA)(
+    'a send failed with %s stays open with the choice, says so, offers leaving, and sends again on "¡Listo!"',
+    async (_caso, error) => {
+      responder = () => Promise.reject(error);
+      const pagina = crear(20);
+      pagina.setEstrella(3);
+      pagina.comentario = 'Bien';
+      await pagina.guardar();
+      expect(dismiss).not.toHaveBeenCalled();
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect([pagina.fallo(), pagina.enviando(), pagina.estrella(), pagina.comentario]).toEqual([
+        true,
+        false,
+        3,
+        'Bien',
+      ]);
 
-    responder = () => Promise.resolve(undefined);
-    await pagina.guardar();
-    expect(enviados).toHaveLength(2);
-    expect(enviados[1]).toEqual({ comentario: 'Bien', estrellas: 3, caritas: null, idPU: 88 });
-    expect(dismiss).toHaveBeenCalledTimes(1);
-  });
+      responder = () => Promise.resolve(undefined);
+      await pagina.guardar();
+      expect(enviados).toHaveLength(2);
+      expect(enviados[1]).toEqual({ comentario: 'Bien', estrellas: 3, caritas: null, idPU: 88 });
+      expect(dismiss).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('after a failure the user may leave without sending', async () => {
     responder = () => Promise.reject(new Error('sin red'));

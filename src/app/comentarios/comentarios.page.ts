@@ -4,7 +4,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ProgramasService } from '../services/programas.service';
 import type { Carita, RespuestaAbandonar } from '../services/programas.types';
 import { numero } from '../services/valores';
-import { ilegibleComoVacia } from '../shared/llamada.service';
 import { PaginaService } from '../shared/pagina.service';
 
 /** Up to this many days in the program the sheet asks what went wrong, with faces; beyond, stars. */
@@ -84,15 +83,13 @@ export class ComentariosPage implements OnInit {
     else this.estrella.set(null);
     this.enviando.set(true);
     try {
-      // The reply is not read: any HTTP 200 closes the sheet, whatever its body.
-      await ilegibleComoVacia(
-        this.programas.editarProgramaUsuario({
-          comentario: this.comentario,
-          estrellas: this.estrella(),
-          caritas: this.caritas(),
-          idPU: this.datos?.idPU ?? '',
-        }),
-      );
+      // The reply is not read: an empty body closes the sheet; one that is not JSON rejects.
+      await this.programas.editarProgramaUsuario({
+        comentario: this.comentario,
+        estrellas: this.estrella(),
+        caritas: this.caritas(),
+        idPU: this.datos?.idPU ?? '',
+      });
     } catch (error) {
       console.warn('No se enviaron los comentarios:', error);
       this.fallo.set(true);

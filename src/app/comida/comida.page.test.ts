@@ -10,7 +10,7 @@ import { StatusBarControl } from '../native/status-bar';
 import type { PeticionComida, PeticionComidaCarrito, RespuestaComida } from '../services/recetas.types';
 import { RecetasService } from '../services/recetas.service';
 import { CLAVES } from '../services/store.service';
-import { ilegibleComoVacia, LlamadaService, type Resultado } from '../shared/llamada.service';
+import { LlamadaService, type Resultado } from '../shared/llamada.service';
 import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
 import { PaginaService } from '../shared/pagina.service';
 import { CantidadComponent } from './cantidad.component';
@@ -102,7 +102,7 @@ describe('ComidaPage', () => {
           provide: LlamadaService,
           useValue: {
             sinLeerSinCarga(llamada: () => Promise<unknown>) {
-              return this.sinCarga(() => ilegibleComoVacia(llamada()));
+              return this.sinCarga(llamada);
             },
             sinCarga: async <T>(llamada: () => Promise<T>): Promise<Resultado<T>> => {
               try {
@@ -174,6 +174,7 @@ describe('ComidaPage', () => {
   it.each<[string, Error]>([
     ['an HTTP error', new Error('500')],
     ['no network', new TypeError('Failed to fetch')],
+    ['a reply that is not JSON', new SyntaxError('Unexpected token <')],
   ])('a tab change that fails with %s puts the highlight back on the dishes shown', async (_caso, error) => {
     const pagina = crear();
     await entrar(pagina);
@@ -204,7 +205,6 @@ describe('ComidaPage', () => {
   it.each<[string, (p: (typeof pedidos)[number]) => void]>([
     ['an empty reply', (p) => p.contestar(undefined)],
     ['a reply without a list', (p) => p.contestar({ recetas: 'ninguna' })],
-    ['a reply that is not JSON', (p) => p.fallar(new SyntaxError('Unexpected token <'))],
   ])('%s shows no dishes for the new tab and says so', async (_caso, contestar) => {
     const pagina = crear();
     await entrar(pagina);

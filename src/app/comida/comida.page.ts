@@ -133,8 +133,7 @@ export class ComidaPage {
     try {
       respuesta = await this.recetasServicio.comida({ tiempo, id_paciente: this.user.id ?? '' });
     } catch (error) {
-      // A body that is not JSON is a reply without a menu, not a failed connection.
-      if (!(error instanceof SyntaxError)) return this.menuFallido(este, error);
+      return this.menuFallido(este, error);
     }
     if (este !== this.pedido || tiempo !== this.tiempo()) return;
     const { recetas, direcciones } = respuesta ?? {};

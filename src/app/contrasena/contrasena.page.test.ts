@@ -5,9 +5,9 @@ import { StatusBarControl } from '../native/status-bar';
 import { LoginService } from '../services/login.service';
 import { PacienteService } from '../services/paciente.service';
 import { StoreService } from '../services/store.service';
-import { ilegibleComoVacia, LlamadaService } from '../shared/llamada.service';
+import { LlamadaService } from '../shared/llamada.service';
 import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
-import { CAMBIO_SIN_CONFIRMAR } from '../shared/mensajes';
+import { CAMBIO_SIN_CONFIRMAR, SIN_CONEXION } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
 import { ContrasenaPage } from './contrasena.page';
 
@@ -30,12 +30,13 @@ describe('ContrasenaPage', () => {
           provide: LlamadaService,
           useValue: {
             sinLeer(llamada: () => Promise<unknown>) {
-              return this.conCarga(() => ilegibleComoVacia(llamada()));
+              return this.conCarga(llamada);
             },
             conCarga: async (llamada: () => Promise<unknown>) => {
               try {
                 return { ok: true, respuesta: await llamada() };
               } catch {
+                alertas.push([...SIN_CONEXION]);
                 return { ok: false };
               }
             },
@@ -76,7 +77,7 @@ describe('ContrasenaPage', () => {
     [
       'a reply that is not JSON',
       () => Promise.reject(new SyntaxError('Unexpected token <')),
-      [...CAMBIO_SIN_CONFIRMAR],
+      [...SIN_CONEXION],
       0,
     ],
   ])('answered with %s, says so', async (_caso, respuesta, alerta, cierres) => {

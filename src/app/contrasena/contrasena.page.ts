@@ -12,7 +12,7 @@ import { exito } from '../services/valores';
 import { cierreDeHoja } from '../shared/cierre-hoja';
 import { esValido } from '../shared/estado-formulario';
 import { EnvioUnico } from '../shared/envio';
-import { LlamadaService, ilegibleComoVacia } from '../shared/llamada.service';
+import { LlamadaService } from '../shared/llamada.service';
 import { CAMBIO_SIN_CONFIRMAR } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
 import { contrasenaValida } from '../shared/validadores';
@@ -67,7 +67,7 @@ export class ContrasenaPage {
     if (id === undefined) return;
     const { passwordA, passwordN } = this.form.getRawValue();
     const resultado = await this.llamadas.conCarga(() =>
-      ilegibleComoVacia(this.pacientes.cambiarPass({ id, passwordA, passwordN })),
+      this.pacientes.cambiarPass({ id, passwordA, passwordN }),
     );
     if (!resultado.ok) return;
     const status = resultado.respuesta?.status;

@@ -10,7 +10,7 @@ import { config } from '../services/config';
 import type { DireccionNueva } from '../services/recetas.types';
 import { RecetasService } from '../services/recetas.service';
 import { CLAVES } from '../services/store.service';
-import { ilegibleComoVacia, LlamadaService, type Resultado } from '../shared/llamada.service';
+import { LlamadaService, type Resultado } from '../shared/llamada.service';
 import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
 import { PaginaService } from '../shared/pagina.service';
 import { DomiciliosPage, mostrarPrediccion } from './domicilios.page';
@@ -52,7 +52,7 @@ describe('DomiciliosPage', () => {
           provide: LlamadaService,
           useValue: {
             sinLeer(llamada: () => Promise<unknown>) {
-              return this.conCarga(() => ilegibleComoVacia(llamada()));
+              return this.conCarga(llamada);
             },
             conCarga: async <T>(llamada: () => Promise<T>): Promise<Resultado<T>> =>
               falla ? { ok: false } : { ok: true, respuesta: await llamada() },

@@ -5,7 +5,11 @@ export type CampoMedida = 'estatura' | 'peso_habitual' | 'peso_meta';
 /** The same for the measures of a weigh-in. */
 export type CampoPesaje = 'peso' | 'cintura' | 'cadera' | 'perimetro' | 'musculo' | 'grasa';
 
-const PESO = { min: 30, max: 300 };
+/**
+ * The upper bound catches a lost decimal separator (685 typed for 68.5), not a heavy member: it
+ * stands well above what the heaviest members weigh.
+ */
+const PESO = { min: 30, max: 400 };
 const PERIMETRO = { min: 40, max: 250 };
 const PORCENTAJE = { min: 1, max: 80 };
 
@@ -15,9 +19,9 @@ const PORCENTAJE = { min: 1, max: 80 };
  */
 const RANGOS: Record<CampoMedida | CampoPesaje, { min: number; max: number; mensaje: string }> = {
   estatura: { min: 1, max: 2.5, mensaje: 'Tu estatura debe estar entre 1.00 y 2.50 m.' },
-  peso_habitual: { ...PESO, mensaje: 'Tu peso debe estar entre 30 y 300 kg.' },
-  peso_meta: { ...PESO, mensaje: 'Tu peso meta debe estar entre 30 y 300 kg.' },
-  peso: { ...PESO, mensaje: 'Tu peso debe estar entre 30 y 300 kg.' },
+  peso_habitual: { ...PESO, mensaje: 'Tu peso debe estar entre 30 y 400 kg.' },
+  peso_meta: { ...PESO, mensaje: 'Tu peso meta debe estar entre 30 y 400 kg.' },
+  peso: { ...PESO, mensaje: 'Tu peso debe estar entre 30 y 400 kg.' },
   cintura: { ...PERIMETRO, mensaje: 'Tu cintura debe estar entre 40 y 250 cm.' },
   cadera: { ...PERIMETRO, mensaje: 'Tu cadera debe estar entre 40 y 250 cm.' },
   perimetro: { ...PERIMETRO, mensaje: 'Tu abdomen debe estar entre 40 y 250 cm.' },
@@ -25,10 +29,15 @@ const RANGOS: Record<CampoMedida | CampoPesaje, { min: number; max: number; mens
   grasa: { ...PORCENTAJE, mensaje: 'Tu porcentaje de grasa debe estar entre 1 y 80 %.' },
 };
 
-/** The measure of its two typed parts ("1" and "65" are 1.65), or null while the whole part is empty. */
+/**
+ * The measure of its two typed parts ("1" and "65" are 1.65), or null while both are empty. Decimals
+ * typed without a whole part are read as 0.x, so that they are checked like any other value.
+ */
 export function valorMedida(entero: string, decimal: string): number | null {
-  if (!/^\d+$/.test(entero)) return null;
-  return Number(`${entero}.${/^\d+$/.test(decimal) ? decimal : '0'}`);
+  const conEntero = /^\d+$/.test(entero);
+  const conDecimal = /^\d+$/.test(decimal);
+  if (!conEntero && !conDecimal) return null;
+  return Number(`${conEntero ? entero : '0'}.${conDecimal ? decimal : '0'}`);
 }
 
 /** The message for a typed measure outside its range; null while it is empty or plausible. */

@@ -10,7 +10,7 @@ import type { Expediente } from '../services/expediente.types';
 import { PacienteService } from '../services/paciente.service';
 import { CLAVES } from '../services/store.service';
 import { FotoService } from '../shared/foto.service';
-import { ilegibleComoVacia, LlamadaService, type Resultado } from '../shared/llamada.service';
+import { LlamadaService, type Resultado } from '../shared/llamada.service';
 import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
 import { PaginaService } from '../shared/pagina.service';
 import { ExpedientePage } from './expediente.page';
@@ -72,7 +72,7 @@ describe('ExpedientePage', () => {
           provide: LlamadaService,
           useValue: {
             sinLeer(llamada: () => Promise<unknown>) {
-              return this.conCarga(() => ilegibleComoVacia(llamada()));
+              return this.conCarga(llamada);
             },
             conCarga: async <T>(llamada: () => Promise<T>): Promise<Resultado<T>> =>
               falla ? { ok: false } : { ok: true, respuesta: await llamada() },
@@ -100,8 +100,10 @@ describe('ExpedientePage', () => {
 
   it.each([
     ['estatura', 'estatura2', '0', '0', 'Tu estatura debe estar entre 1.00 y 2.50 m.'],
-    ['peso_habitual', 'peso_habitual2', '999', '', 'Tu peso debe estar entre 30 y 300 kg.'],
-    ['peso_meta', 'peso_meta2', '12', '5', 'Tu peso meta debe estar entre 30 y 300 kg.'],
+    ['peso_habitual', 'peso_habitual2', '999', '', 'Tu peso debe estar entre 30 y 400 kg.'],
+    ['peso_meta', 'peso_meta2', '12', '5', 'Tu peso meta debe estar entre 30 y 400 kg.'],
+    ['peso_habitual', 'peso_habitual2', '400', '1', 'Tu peso debe estar entre 30 y 400 kg.'],
+    ['peso_habitual', 'peso_habitual2', '', '5', 'Tu peso debe estar entre 30 y 400 kg.'],
   ] as const)(
     'refuses %s typed as %s.%s with its message',
     async (campo, decimal, entero, parte, mensaje) => {

@@ -7,7 +7,7 @@ import { StatusBarControl } from '../native/status-bar';
 import { ExpedienteService } from '../services/expediente.service';
 import type { Expediente } from '../services/expediente.types';
 import { CLAVES } from '../services/store.service';
-import { ilegibleComoVacia, LlamadaService, type Resultado } from '../shared/llamada.service';
+import { LlamadaService, type Resultado } from '../shared/llamada.service';
 import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
 import { IntoleranciasPage } from './intolerancias.page';
 
@@ -62,7 +62,7 @@ describe('IntoleranciasPage', () => {
           provide: LlamadaService,
           useValue: {
             sinLeer(llamada: () => Promise<unknown>) {
-              return this.conCarga(() => ilegibleComoVacia(llamada()));
+              return this.conCarga(llamada);
             },
             conCarga: async <T>(llamada: () => Promise<T>): Promise<Resultado<T>> =>
               falla ? { ok: false } : { ok: true, respuesta: await llamada() },

@@ -9,7 +9,7 @@ import type { RespuestaListaSuper } from '../services/recetas.types';
 import { RecetasService } from '../services/recetas.service';
 import { CLAVES } from '../services/store.service';
 import type { Usuario } from '../services/usuario';
-import { ilegibleComoVacia, LlamadaService, type Resultado } from '../shared/llamada.service';
+import { LlamadaService, type Resultado } from '../shared/llamada.service';
 import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
 import { PaginaService } from '../shared/pagina.service';
 import { ListaSuperPage, SIN_FECHAS, SIN_RECETAS } from './lista-super.page';
@@ -100,7 +100,7 @@ describe('ListaSuperPage', () => {
           provide: LlamadaService,
           useValue: {
             sinLeer(llamada: () => Promise<unknown>) {
-              return this.conCarga(() => ilegibleComoVacia(llamada()));
+              return this.conCarga(llamada);
             },
             conCarga: async <T>(llamada: () => Promise<T>): Promise<Resultado<T>> => {
               try {

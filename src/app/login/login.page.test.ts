@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { StatusBarControl } from '../native/status-bar';
 import { LoginService } from '../services/login.service';
 import { InicioSesionService } from '../shared/inicio-sesion.service';
-import { ilegibleComoVacia, LlamadaService } from '../shared/llamada.service';
+import { LlamadaService } from '../shared/llamada.service';
 import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
 import { INICIO_RECHAZADO, SIN_CONEXION } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
@@ -26,7 +26,7 @@ describe('LoginPage', () => {
           provide: LlamadaService,
           useValue: {
             sinLeer(llamada: () => Promise<unknown>) {
-              return this.conCarga(() => ilegibleComoVacia(llamada()));
+              return this.conCarga(llamada);
             },
             conCarga: async (llamada: () => Promise<unknown>) => ({ ok: true, respuesta: await llamada() }),
           },

@@ -8,7 +8,7 @@ import { StoreService } from '../services/store.service';
 import { AyudaService } from '../shared/ayuda.service';
 import { FotoService } from '../shared/foto.service';
 import { HojasService } from '../shared/hojas.service';
-import { ilegibleComoVacia, LlamadaService } from '../shared/llamada.service';
+import { LlamadaService } from '../shared/llamada.service';
 import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
 import { PaginaService } from '../shared/pagina.service';
 import { PesajePage } from './pesaje.page';
@@ -33,7 +33,7 @@ function crear(diferencia: Partial<Diferencia> | null = { peso: -0.5, peso1: 70,
         provide: LlamadaService,
         useValue: {
           sinLeer(llamada: () => Promise<unknown>) {
-            return this.conCarga(() => ilegibleComoVacia(llamada()));
+            return this.conCarga(llamada);
           },
           conCarga: async <T>(llamada: () => Promise<T>) => {
             try {
@@ -179,15 +179,18 @@ describe('the end of a weigh-in', () => {
 
 describe('a measure outside what a person can measure', () => {
   it.each([
-    [1, { peso: '0' }, 'Tu peso debe estar entre 30 y 300 kg.'],
-    [1, { peso: '999' }, 'Tu peso debe estar entre 30 y 300 kg.'],
-    [1, { peso: '300', peso2: '5' }, 'Tu peso debe estar entre 30 y 300 kg.'],
+    [1, { peso: '0' }, 'Tu peso debe estar entre 30 y 400 kg.'],
+    [1, { peso: '999' }, 'Tu peso debe estar entre 30 y 400 kg.'],
+    [1, { peso: '400', peso2: '5' }, 'Tu peso debe estar entre 30 y 400 kg.'],
+    [1, { peso: '350', peso2: '5' }, null],
     [1, { peso: '68', peso2: '5' }, null],
     [2, { cintura: '39' }, 'Tu cintura debe estar entre 40 y 250 cm.'],
     [3, { cadera: '251' }, 'Tu cadera debe estar entre 40 y 250 cm.'],
     [4, { perimetro: '8' }, 'Tu abdomen debe estar entre 40 y 250 cm.'],
     [5, { musculo: '0' }, 'Tu porcentaje de músculo debe estar entre 1 y 80 %.'],
     [5, { musculo: '' }, null],
+    [5, { musculo: '', musculo2: '5' }, 'Tu porcentaje de músculo debe estar entre 1 y 80 %.'],
+    [6, { grasa: '', grasa2: '5' }, 'Tu porcentaje de grasa debe estar entre 1 y 80 %.'],
     [6, { grasa: '81' }, 'Tu porcentaje de grasa debe estar entre 1 y 80 %.'],
     [6, { grasa: '25', grasa2: '5' }, null],
   ])('on step %i, %j says %j and keeps "Siguiente" disabled while it does', (paso, valores, mensaje) => {

@@ -7,6 +7,8 @@ import { ProgramasService } from '../services/programas.service';
 import type { Programa } from '../services/programas.types';
 import { StoreService } from '../services/store.service';
 import type { Usuario } from '../services/usuario';
+import { FALLAS_DE_LLAMADA } from '../shared/llamada.testing';
+import { SIN_CONEXION } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
 import { SesionService } from '../shared/sesion.service';
 import { ProgramaDetallePage } from './programa-detalle.page';
@@ -179,22 +181,26 @@ describe('ProgramaDetallePage enrolment', () => {
     expect(diario.filter((d) => d.startsWith('bandera') || d.startsWith('intercom'))).toEqual([]);
   });
 
-  it('after a failed enrolment nothing is stored and the button works again', async () => {
-    iniciar.mockImplementationOnce(() => Promise.reject(new Error('500')));
-    const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const pagina = await abrir();
-    await pagina.iniciar();
-    expect(alertas).toHaveLength(1);
-    expect(guardarCambios).not.toHaveBeenCalled();
-    expect(navegar).not.toHaveBeenCalled();
-    expect(pagina.puedeIniciar()).toBe(true);
-    aviso.mockRestore();
-  });
+  it.each(FALLAS_DE_LLAMADA)(
+    'after an enrolment failed with %s nothing is stored, the sheet stays and the button enrols on a retry',
+    async (_caso, error) => {
+      iniciar.mockImplementationOnce(() => Promise.reject(error));
+      const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const pagina = await abrir();
+      await pagina.iniciar();
+      expect(alertas).toEqual([[...SIN_CONEXION]]);
+      expect(guardarCambios).not.toHaveBeenCalled();
+      expect(navegar).not.toHaveBeenCalled();
+      expect(diario).toEqual([]);
+      expect(pagina.puedeIniciar()).toBe(true);
+      await pagina.iniciar();
+      expect(iniciar).toHaveBeenCalledTimes(2);
+      expect(navegar).toHaveBeenCalledWith('/programa');
+      aviso.mockRestore();
+    },
+  );
 
-  it.each([
-    ['an empty body', () => Promise.resolve(undefined)],
-    ['a body that is not JSON', () => Promise.reject(new SyntaxError('Unexpected token <'))],
-  ])(
+  it.each([['an empty body', () => Promise.resolve(undefined)]])(
     'an enrolment answered with %s has enrolled: it goes on to the day plan, silently',
     async (_caso, respuesta) => {
       iniciar.mockImplementationOnce(respuesta);

@@ -15,7 +15,7 @@ import { StoreService } from '../services/store.service';
 import type { Usuario } from '../services/usuario';
 import { HojasService } from '../shared/hojas.service';
 import { LlamadaService, type Resultado } from '../shared/llamada.service';
-import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
+import { FALLAS_DE_LLAMADA, RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
 import { PaginaService } from '../shared/pagina.service';
 import { PlanDiaService } from '../plan-dia/plan-dia.service';
 import { FIN_SEMANA_FALLIDO, ProgramaSemanaPage } from './programa-semana.page';
@@ -209,34 +209,37 @@ describe('ProgramaSemanaPage', () => {
     expect(semanas.abandonarSemana).not.toHaveBeenCalled();
   });
 
-  it('a failed end stays, says so, and can be tried again', async () => {
-    await entrar();
-    let fallar!: (error: Error) => void;
-    semanas.abandonarSemana.mockImplementationOnce(
-      () => new Promise((_listo, rechazar) => (fallar = rechazar)),
-    );
-    void pagina.abandonarPrograma();
-    await vi.waitFor(() => expect(alertas).toHaveLength(1));
-    expect(alertas[0]?.header).toBe('Abandonar semana');
-    expect(pagina.saliendo()).toBe(false);
-    boton(alertas[0], 'Abandonar')?.handler?.();
-    // No overlay: the leave button shows the call under way, and takes no tap, until the answer.
-    await vi.waitFor(() => expect(semanas.abandonarSemana).toHaveBeenCalledTimes(1));
-    expect(pagina.saliendo()).toBe(true);
-    await pagina.abandonarPrograma();
-    expect(alertas).toHaveLength(1);
-    fallar(new Error('500'));
-    await vi.waitFor(() => expect(alert).toHaveBeenCalledWith(...FIN_SEMANA_FALLIDO));
-    expect(pagina.saliendo()).toBe(false);
-    expect(navigateRoot).not.toHaveBeenCalled();
+  it.each(FALLAS_DE_LLAMADA)(
+    'an end failed with %s stays, says so, and can be tried again',
+    async (_caso, error) => {
+      await entrar();
+      let fallar!: (error: unknown) => void;
+      semanas.abandonarSemana.mockImplementationOnce(
+        () => new Promise((_listo, rechazar) => (fallar = rechazar)),
+      );
+      void pagina.abandonarPrograma();
+      await vi.waitFor(() => expect(alertas).toHaveLength(1));
+      expect(alertas[0]?.header).toBe('Abandonar semana');
+      expect(pagina.saliendo()).toBe(false);
+      boton(alertas[0], 'Abandonar')?.handler?.();
+      // No overlay: the leave button shows the call under way, and takes no tap, until the answer.
+      await vi.waitFor(() => expect(semanas.abandonarSemana).toHaveBeenCalledTimes(1));
+      expect(pagina.saliendo()).toBe(true);
+      await pagina.abandonarPrograma();
+      expect(alertas).toHaveLength(1);
+      fallar(error);
+      await vi.waitFor(() => expect(alert).toHaveBeenCalledWith(...FIN_SEMANA_FALLIDO));
+      expect(pagina.saliendo()).toBe(false);
+      expect(navigateRoot).not.toHaveBeenCalled();
 
-    boton(alertas[0], 'Abandonar')?.handler?.();
-    await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalledWith('/semanas'));
-    expect(semanas.abandonarSemana.mock.calls).toEqual([
-      [{ id: 3, semana: '3', id_semanas: '40' }],
-      [{ id: 3, semana: '3', id_semanas: '40' }],
-    ]);
-  });
+      boton(alertas[0], 'Abandonar')?.handler?.();
+      await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalledWith('/semanas'));
+      expect(semanas.abandonarSemana.mock.calls).toEqual([
+        [{ id: 3, semana: '3', id_semanas: '40' }],
+        [{ id: 3, semana: '3', id_semanas: '40' }],
+      ]);
+    },
+  );
 
   /** Each way to end the week: its button, the day's position from the server, the week, its call. */
   const FINES = [

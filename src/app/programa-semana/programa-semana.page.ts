@@ -6,7 +6,6 @@ import { ProgramaSemanaService } from '../services/programa-semana.service';
 import type { RespuestaDiasSemana } from '../services/programas.types';
 import type { PeticionRecetaPrograma, Receta, RespuestaRecetaPrograma } from '../services/recetas.types';
 import type { HojasService } from '../shared/hojas.service';
-import { ilegibleComoVacia } from '../shared/llamada.service';
 import { nombreDiaSemana } from '../plan-dia/plan-dia';
 import { PlanDiaPage, type TextosPlan } from '../plan-dia/plan-dia.page';
 import {
@@ -161,14 +160,12 @@ export class ProgramaSemanaPage extends PlanDiaPage<RespuestaDiasSemana> {
     const id = this.user.id ?? '';
     const { semana, id_semanas } = this;
     try {
-      // The reply is not read: any HTTP 200 ends the week, whatever its body.
-      await ilegibleComoVacia(
-        caso === 'abandonar'
-          ? this.semanas.abandonarSemana({ id, semana, id_semanas })
-          : caso === 'finalizar'
-            ? this.semanas.finalizarSemana({ id })
-            : this.semanas.terminar_semana({ id, id_semanas, semana }),
-      );
+      // The reply is not read: an empty body ends the week; one that is not JSON rejects.
+      await (caso === 'abandonar'
+        ? this.semanas.abandonarSemana({ id, semana, id_semanas })
+        : caso === 'finalizar'
+          ? this.semanas.finalizarSemana({ id })
+          : this.semanas.terminar_semana({ id, id_semanas, semana }));
     } catch (error) {
       console.warn('No se pudo terminar la semana', error);
       this.saliendo.set(false);

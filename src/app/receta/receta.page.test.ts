@@ -10,7 +10,8 @@ import { StoreService } from '../services/store.service';
 import { storeEnMemoria } from '../services/store.testing';
 import type { Usuario } from '../services/usuario';
 import { HojasService } from '../shared/hojas.service';
-import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
+import { FALLAS_DE_LLAMADA, RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
+import { SIN_CONEXION } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
 import { AVISOS, RecetaPage } from './receta.page';
 
@@ -39,13 +40,14 @@ describe('RecetaPage', () => {
   let toasts: string[];
   let alertas: unknown[][];
   let falla: string | null;
+  let error: unknown;
   /** The reply of the favourite writes. */
   let escritura: () => Promise<unknown>;
 
   const servicio = (operacion: string) =>
     vi.fn((cuerpo: unknown) => {
       llamadas.push({ operacion, cuerpo });
-      if (falla === operacion) return Promise.reject(new Error('HTTP 500'));
+      if (falla === operacion) return Promise.reject(error);
       return operacion === 'receta' ? Promise.resolve(structuredClone(respuesta)) : escritura();
     });
 
@@ -64,6 +66,7 @@ describe('RecetaPage', () => {
     toasts = [];
     alertas = [];
     falla = null;
+    error = new Error('HTTP 500');
     escritura = () => Promise.resolve({});
     navegar = vi.fn(() => Promise.resolve(true));
     dismiss = vi.fn(() => Promise.resolve(true));
@@ -168,16 +171,24 @@ describe('RecetaPage', () => {
     },
   );
 
-  it('a failed toggle leaves the favourite as it was and shows no toast', async () => {
-    respuesta.receta = receta(1, { favorito: true });
-    const pagina = await abrir();
-    falla = 'quitarFavorito';
-    await pagina.agregarFavorito();
-    expect(pagina.receta()?.favorito).toBe(true);
-    expect(toasts).toEqual([]);
-    expect(alertas).toHaveLength(1);
-    expect(pagina.enviando()).toBe(false);
-  });
+  it.each(FALLAS_DE_LLAMADA)(
+    'a toggle failed with %s leaves the favourite as it was, says so, and turns it on a retry',
+    async (_caso, fallo) => {
+      respuesta.receta = receta(1, { favorito: true });
+      const pagina = await abrir();
+      falla = 'quitarFavorito';
+      error = fallo;
+      await pagina.agregarFavorito();
+      expect(pagina.receta()?.favorito).toBe(true);
+      expect(toasts).toEqual([]);
+      expect(alertas).toEqual([[...SIN_CONEXION]]);
+      expect(pagina.enviando()).toBe(false);
+      falla = null;
+      await pagina.agregarFavorito();
+      expect(pagina.receta()?.favorito).toBe(false);
+      expect(toasts).toEqual([AVISOS.favoritoQuitado]);
+    },
+  );
 
   it.each([
     [6, ['/comida'], {}],

@@ -14,7 +14,6 @@ import { type Usuario, conSesion, mismoUsuario } from '../services/usuario';
 import { type Numerico, marcado } from '../services/valores';
 import { escalar } from '../shared/cantidades';
 import { HojasService } from '../shared/hojas.service';
-import { ilegibleComoVacia } from '../shared/llamada.service';
 import { RESPUESTA_INVALIDA, SIN_CONEXION } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
 import { agregarALista } from './lista-super';
@@ -166,21 +165,19 @@ export class RecetaPage implements OnInit {
     const quitar = esFavorita(receta);
     const tiempo = this.timepoText();
     try {
-      // The reply is not read: any HTTP 200 toggles the favourite, whatever its body.
+      // The reply is not read: an empty body toggles the favourite; one that is not JSON rejects.
       await this.pagina.conLoader(() =>
-        ilegibleComoVacia(
-          quitar
-            ? this.recetasServicio.quitarFavorito({
-                id_paciente: user.id ?? '',
-                id_receta: receta.id_receta ?? '',
-              })
-            : this.recetasServicio.agregarFavorito({
-                id_paciente: user.id ?? '',
-                id_receta: receta.id_receta ?? '',
-                nombre: receta.nombre,
-                ...(tiempo !== undefined ? { tiempo } : {}),
-              }),
-        ),
+        quitar
+          ? this.recetasServicio.quitarFavorito({
+              id_paciente: user.id ?? '',
+              id_receta: receta.id_receta ?? '',
+            })
+          : this.recetasServicio.agregarFavorito({
+              id_paciente: user.id ?? '',
+              id_receta: receta.id_receta ?? '',
+              nombre: receta.nombre,
+              ...(tiempo !== undefined ? { tiempo } : {}),
+            }),
       );
     } catch (error) {
       console.warn('No se pudo cambiar la favorita:', error);

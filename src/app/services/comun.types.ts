@@ -1,6 +1,7 @@
 /**
  * The reply of an operation whose callers read nothing of it: they only wait for it, and any
- * reply, an empty one included, lets them go on.
+ * reply, an empty one included, lets them go on. A body that is not JSON is no reply: the client
+ * rejects it as it does an HTTP error.
  */
 export type RespuestaSinLeer = unknown;
 

@@ -78,6 +78,9 @@ describe('a server call made from a screen', () => {
     ['an object', () => Promise.resolve({ mensaje: 'Inscripción hecha' })],
     ['no body', () => Promise.resolve(undefined)],
     ['a bare text', () => Promise.resolve('ok')],
+  ] as const;
+  const fallas = [
+    ['an HTTP error', () => Promise.reject(new Error('500'))],
     ['a body that is not JSON', () => Promise.reject(new SyntaxError('Unexpected token <'))],
   ] as const;
 
@@ -95,12 +98,16 @@ describe('a server call made from a screen', () => {
     },
   );
 
-  it.each(sinLeer)(
-    'with a reply that is not read, %s, an HTTP error or no network is still a failure told once',
-    async (_modo, metodo, carga) => {
+  it.each(
+    sinLeer.flatMap(([modo, metodo, carga]) =>
+      fallas.map(([caso, llamada]) => [modo, caso, metodo, carga, llamada] as const),
+    ),
+  )(
+    'with a reply that is not read, %s, %s is still a failure told once',
+    async (_modo, _caso, metodo, carga, llamada) => {
       const { llamadas, alertas, cargas } = preparar();
       const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      expect(await metodo(llamadas)(() => Promise.reject(new Error('500')))).toEqual({ ok: false });
+      expect(await metodo(llamadas)(llamada)).toEqual({ ok: false });
       expect(cargas).toEqual(carga);
       expect(alertas).toEqual([[...SIN_CONEXION]]);
       aviso.mockRestore();

@@ -7,18 +7,6 @@ import { PaginaService } from './pagina.service';
 export type Resultado<T> = { ok: true; respuesta: T } | { ok: false };
 
 /**
- * For calls whose effect on the server is unknown when the reply cannot be read: a reply that is
- * not JSON counts as an empty one, for the screen to say that the change could not be confirmed,
- * rather than as a connection that failed before the server acted. Other failures go on.
- */
-export function ilegibleComoVacia<T>(llamada: Promise<T>): Promise<T | undefined> {
-  return llamada.catch((error: unknown) => {
-    if (error instanceof SyntaxError) return undefined;
-    throw error;
-  });
-}
-
-/**
  * A server call made from a screen, under the loading overlay. A failed call (an HTTP error, no
  * network, a reply that is not JSON) closes the overlay and tells the user in one alert; the
  * screen stays as it was, with everything typed still in place, so the user can simply try again.
@@ -47,17 +35,18 @@ export class LlamadaService {
   }
 
   /**
-   * As `conCarga`, for a call whose reply the screen reads nothing of: any reply with HTTP 200 lets
-   * it go on, whatever its body (empty, or not even JSON), since the server has acted. Only an
-   * HTTP error or no network is a failure.
+   * As `conCarga`, for a call whose reply the screen reads nothing of: an empty body lets it go on
+   * like any other reply. A body that is not JSON is a failure here as everywhere (the API client
+   * rejects it, since no server of ours sends one: a proxy, a captive portal or a broken server
+   * does, and the operation was not run), told and recovered like an HTTP error.
    */
   sinLeer(llamada: () => Promise<unknown>): Promise<Resultado<unknown>> {
-    return this.conCarga(() => ilegibleComoVacia(llamada()));
+    return this.conCarga(llamada);
   }
 
   /** `sinLeer` for the calls a screen makes without the loading overlay. */
   sinLeerSinCarga(llamada: () => Promise<unknown>): Promise<Resultado<unknown>> {
-    return this.sinCarga(() => ilegibleComoVacia(llamada()));
+    return this.sinCarga(llamada);
   }
 
   /**

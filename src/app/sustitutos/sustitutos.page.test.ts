@@ -8,7 +8,7 @@ import type { GrupoAlimentos } from '../services/programas.types';
 import type { Ingrediente, Receta, Sustituto } from '../services/recetas.types';
 import { RecetasService } from '../services/recetas.service';
 import { StoreService } from '../services/store.service';
-import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
+import { FALLAS_DE_LLAMADA, RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
 import { PaginaService } from '../shared/pagina.service';
 import { CAMBIO_FALLIDO, SustitutosPage } from './sustitutos.page';
 
@@ -219,22 +219,25 @@ describe('SustitutosPage', () => {
       expect(dismiss).not.toHaveBeenCalled();
     });
 
-    it('a refused change puts the four old fields back, says so and keeps the sheet open', async () => {
-      const grupo = linea();
-      const pagina = abrir(grupo, 'Sustitutos');
-      await asentar();
-      const envio = pendiente();
-      cambiarIngrediente.mockReturnValueOnce(envio.promesa);
-      const eleccion = pagina.ingredienteElg(LECHE);
-      await asentar();
-      // Shown at once while the request runs.
-      expect(grupo).toMatchObject({ ingre: 'Leche entera' });
-      envio.rechazar(new Error('HTTP 500'));
-      await eleccion;
-      expect(grupo).toEqual({ ...linea(), filtro: 'Todos', id_paciente: 1 });
-      expect(alertaPagina).toHaveBeenCalledWith(...CAMBIO_FALLIDO);
-      expect(dismiss).not.toHaveBeenCalled();
-    });
+    it.each(FALLAS_DE_LLAMADA)(
+      'a change failed with %s puts the four old fields back, says so and keeps the sheet open',
+      async (_caso, error) => {
+        const grupo = linea();
+        const pagina = abrir(grupo, 'Sustitutos');
+        await asentar();
+        const envio = pendiente();
+        cambiarIngrediente.mockReturnValueOnce(envio.promesa);
+        const eleccion = pagina.ingredienteElg(LECHE);
+        await asentar();
+        // Shown at once while the request runs.
+        expect(grupo).toMatchObject({ ingre: 'Leche entera' });
+        envio.rechazar(error);
+        await eleccion;
+        expect(grupo).toEqual({ ...linea(), filtro: 'Todos', id_paciente: 1 });
+        expect(alertaPagina).toHaveBeenCalledWith(...CAMBIO_FALLIDO);
+        expect(dismiss).not.toHaveBeenCalled();
+      },
+    );
 
     it('a food group without a line keeps no fields it did not have after a refused change', async () => {
       const grupo: GrupoAlimentos = { grupo: 6, equivalencia: 2, num: 1, grupo_img: 'Proteínas' };

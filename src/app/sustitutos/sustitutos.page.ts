@@ -15,7 +15,6 @@ import { StoreService } from '../services/store.service';
 import type { Usuario } from '../services/usuario';
 import { marcado, numero } from '../services/valores';
 import { filtrarPorTexto } from '../shared/busqueda';
-import { ilegibleComoVacia } from '../shared/llamada.service';
 import { RESPUESTA_INVALIDA, SIN_CONEXION } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
 
@@ -229,16 +228,14 @@ export class SustitutosPage implements OnInit {
     });
     const idLinea = (registro as Ingrediente).id_ingredienteR;
     try {
-      // The reply is not read: any HTTP 200 keeps the rewritten line, whatever its body.
-      await ilegibleComoVacia(
-        this.recetasServicio.cambiarIngrediente({
-          ...(this.receta !== undefined ? { receta: this.receta } : {}),
-          id: this.user.id ?? '',
-          id_reto: this.user.id_reto ?? null,
-          ...(idLinea !== undefined && idLinea !== null ? { id_ingrediente: idLinea } : {}),
-          ingrediente: opcion,
-        }),
-      );
+      // The reply is not read: an empty body keeps the rewritten line; one that is not JSON rejects.
+      await this.recetasServicio.cambiarIngrediente({
+        ...(this.receta !== undefined ? { receta: this.receta } : {}),
+        id: this.user.id ?? '',
+        id_reto: this.user.id_reto ?? null,
+        ...(idLinea !== undefined && idLinea !== null ? { id_ingrediente: idLinea } : {}),
+        ingrediente: opcion,
+      });
     } catch (error) {
       console.warn('No se pudo cambiar el ingrediente:', error);
       for (const campo of Object.keys(antes) as (keyof Linea)[]) {

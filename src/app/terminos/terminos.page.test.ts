@@ -6,7 +6,7 @@ import { StatusBarControl } from '../native/status-bar';
 import { RegistroService } from '../services/registro.service';
 import { StoreService } from '../services/store.service';
 import { HojasService } from '../shared/hojas.service';
-import { ilegibleComoVacia, LlamadaService } from '../shared/llamada.service';
+import { LlamadaService } from '../shared/llamada.service';
 import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
 import { PaginaService } from '../shared/pagina.service';
 import { TerminosPage } from './terminos.page';
@@ -67,7 +67,7 @@ describe('TerminosPage', () => {
           provide: LlamadaService,
           useValue: {
             sinLeer(llamada: () => Promise<unknown>) {
-              return this.conCarga(() => ilegibleComoVacia(llamada()));
+              return this.conCarga(llamada);
             },
             conCarga: async (llamada: () => Promise<unknown>) => ({ ok: true, respuesta: await llamada() }),
           },
