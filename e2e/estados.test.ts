@@ -101,6 +101,7 @@ async function avanzarHasta(page: Page, listo: () => Promise<boolean>) {
  * right, on one row, with the camera picture standing well below them.
  */
 async function barraVaciaEnSuSitio(page: Page) {
+  await sinAnimaciones(page);
   const ancho = page.viewportSize()!.width;
   const menu = (await estados(page).getByRole('button', { name: 'Menú' }).boundingBox())!;
   const foto = (await camara(page).boundingBox())!;
