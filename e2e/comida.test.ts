@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { arrastrarMarcador, guionMapas, pantalla, pesos } from './compras';
 import { alerta, campo, cerrarAlerta, conUsuario, llamadas } from './cuenta';
-import { type ApiFalsa, expect, sinAnimaciones, test } from './fixtures';
+import { type ApiFalsa, expect, sinAnimaciones, test, quieta } from './fixtures';
 import { abrirRecetario, pestana as pestanaRecetario, tarjetas } from './recetario';
 
 const comida = (page: Page) => pantalla(page, 'app-comida');
@@ -576,6 +576,7 @@ test.describe('delivery address', () => {
     await domicilios(page).locator('ion-button.atras').click();
     await expect(domicilios(page)).toHaveCount(0);
     await expect(lineas(page).nth(0).locator('button.cantidad')).toHaveText('2');
+    await quieta(page);
     expect(await api.peticiones('recetas/comidaDomicilio')).toEqual([]);
 
     await comida(page).locator('ion-button.nueva-direccion').click();

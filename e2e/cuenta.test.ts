@@ -772,6 +772,7 @@ test.describe('registration', () => {
     await expect(f.apellidos).toHaveValue('Vidal');
     await f.adelante.click();
     await expect(f.correo).toHaveValue('elena@vexo.test');
+    await quieta(page);
     expect(await api.peticiones('registro/guardar')).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { alerta, cerrarAlerta, conUsuario, llamadas, siguienteFoto } from './cuenta';
-import { type ApiFalsa, DEMO, type Dispositivo, esperarAnimacion, expect, test } from './fixtures';
+import { type ApiFalsa, DEMO, type Dispositivo, esperarAnimacion, expect, test, quieta } from './fixtures';
 
 const hoja = (page: Page) => page.locator('ion-modal app-expediente');
 const vista = (page: Page) => hoja(page).locator('ion-content');
@@ -299,6 +299,7 @@ test.describe('patient-record questionnaire', () => {
     await expect(opcion(page, 'HOMBRE')).toHaveAttribute('aria-checked', 'true');
     await atras(page).click();
     await expect(hoja(page)).toHaveCount(0);
+    await quieta(page);
     expect(await api.peticiones('expediente/editar')).toEqual([]);
     expect(await dispositivo.leer('VEXO')).toEqual(usuario);
   });
@@ -440,6 +441,7 @@ test.describe('intolerances', () => {
     await fila(page, 'Mariscos').click();
     await intolerancias(page).getByRole('button', { name: 'Regresar' }).click();
     await expect(intolerancias(page)).toHaveCount(0);
+    await quieta(page);
     expect(await api.peticiones('expediente/intoleranciaEditar')).toEqual([]);
     expect(await dispositivo.leer('VEXO')).toEqual(usuario);
   });

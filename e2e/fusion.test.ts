@@ -138,6 +138,7 @@ test.describe('clinical plan', () => {
     await expect(alerta(page).locator('button')).toHaveText(['Abandonar', 'Cancelar']);
     await alerta(page).getByRole('button', { name: 'Cancelar' }).click();
     await expect(alerta(page)).toHaveCount(0);
+    await quieta(page);
     expect(await api.peticiones('programas/abandonar')).toEqual([]);
 
     await salir.click();

@@ -120,6 +120,7 @@ test.describe('shopping list by recipes', () => {
     await hoja(page).locator('ion-footer ion-button', { hasText: '¡YA ESTÁ LISTA!' }).click();
     await expect(hoja(page).getByText('¡Completaste tu lista de súper!')).toBeVisible();
     await captura('lista-super-completa');
+    await quieta(page);
     expect(await api.peticiones('recetas/cerrarLista')).toHaveLength(0);
 
     // A failed close keeps everything and stays on the done view.
@@ -173,6 +174,7 @@ test.describe('shopping list by recipes', () => {
     );
     await expect(hoja(page)).toHaveCount(0);
     await cerrarAlerta(page);
+    await quieta(page);
     expect(await api.peticiones('recetas/listaSuperRecetas')).toEqual([]);
   });
 });

@@ -86,6 +86,7 @@ test.describe('weigh-in', () => {
     await adelante(page).click();
     await expect(alerta(page)).toContainText('Es necesario elegir una opción');
     await cerrarAlerta(page);
+    await quieta(page);
     expect(await api.peticiones('pesaje/microinteraccion')).toEqual([]);
     await pesaje(page).getByRole('radio', { name: 'Regular' }).click();
     await expect(pesaje(page).getByRole('radio', { name: 'Regular' })).toHaveAttribute(
@@ -355,6 +356,7 @@ test.describe('weigh-in', () => {
       await adelante(page).click();
     }
     await expect(pesaje(page).locator('h1')).toHaveText('Ahora una foto de frente');
+    await quieta(page);
     expect(await api.peticiones('pesaje/guardar')).toEqual([]);
   });
 

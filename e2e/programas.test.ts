@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { alerta, cerrarAlerta, conUsuario } from './cuenta';
-import { expect, test } from './fixtures';
+import { expect, test, quieta } from './fixtures';
 import {
   catalogo,
   detalle,
@@ -469,6 +469,7 @@ test.describe('program detail and enrolment', () => {
     await alerta(page).getByRole('button', { name: 'Ok', exact: true }).click();
     await expect(alerta(page)).toHaveCount(0);
     await expect(detalle(page)).toHaveCount(1);
+    await quieta(page);
     expect(await api.peticiones('programas/iniciar')).toEqual([]);
     expect(await dispositivo.leer('VEXO')).toMatchObject({ id_reto: 9 });
   });

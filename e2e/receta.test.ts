@@ -252,6 +252,7 @@ test.describe('substitutes', () => {
     );
     await alerta(page).getByRole('button', { name: 'Cancelar' }).click();
     await expect(alerta(page)).toHaveCount(0);
+    await quieta(page);
     expect(await api.peticiones('recetas/cambiarIngrediente')).toEqual([]);
 
     await opciones.first().click();

@@ -1,5 +1,5 @@
 import { alerta, cerrarAlerta, conUsuario } from './cuenta';
-import { expect, test } from './fixtures';
+import { expect, test, quieta } from './fixtures';
 import {
   CARLOS,
   abrirSemana,
@@ -65,6 +65,7 @@ test.describe('weekly plan of the 12-week plan', () => {
     await expect(alerta(page)).toContainText('Apego al programa');
     await expect(alerta(page)).toContainText('Solamente es posible registrar el apego del día de hoy.');
     await cerrarAlerta(page);
+    await quieta(page);
     expect(await api.peticiones('pacientes/programa_acciones')).toEqual([]);
 
     // The portions view: one heading for the week, from its first day to its last.

@@ -144,6 +144,7 @@ test.describe('12-week plan', () => {
     await conUsuario(api, dispositivo, {}, 'carlos@vexo.test');
     await page.goto('/semanas');
     await expect(page).toHaveURL(/\/programa-semana\?id_semanas=40&semana=3$/);
+    await quieta(page);
     expect(await api.peticiones('programa-semana/iniciarSemana')).toEqual([]);
   });
 
@@ -160,6 +161,7 @@ test.describe('12-week plan', () => {
     );
     await alerta(page).getByRole('button', { name: 'Ok', exact: true }).click();
     await expect(alerta(page)).toHaveCount(0);
+    await quieta(page);
     expect(await api.peticiones('programa-semana/iniciarSemana')).toEqual([]);
   });
 
@@ -185,6 +187,7 @@ test.describe('12-week plan', () => {
     );
     await alerta(page).getByRole('button', { name: 'Ok', exact: true }).click();
     await expect(page).toHaveURL(/\/semanas$/);
+    await quieta(page);
     expect(await api.peticiones('programa-semana/iniciarSemana')).toEqual([]);
   });
 
