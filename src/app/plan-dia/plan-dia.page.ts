@@ -29,6 +29,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type Swiper from 'swiper';
 
 import { Messaging } from '../native/messaging';
+import { ContenidoInicial } from '../precarga';
 import { StatusBarControl } from '../native/status-bar';
 import type { TipoAccion } from '../services/comun.types';
 import { grupoDePorcion } from '../services/grupos-alimentos';
@@ -154,6 +155,7 @@ export abstract class PlanDiaPage<Dias extends RespuestaDias = RespuestaDias> im
   protected readonly barraEstado = inject(StatusBarControl);
   protected readonly alertas = inject(AlertController);
   private readonly hojasAccion = inject(ActionSheetController);
+  private readonly contenidoInicial = inject(ContenidoInicial);
 
   abstract readonly textos: TextosPlan;
 
@@ -290,7 +292,8 @@ export abstract class PlanDiaPage<Dias extends RespuestaDias = RespuestaDias> im
 
   ionViewWillEnter(): void {
     this.visible = true;
-    void this.entrar();
+    // On the first screen of a start, the background work waits until today's content shows.
+    this.contenidoInicial.esperar(this.entrar());
   }
 
   ionViewWillLeave(): void {
@@ -313,8 +316,9 @@ export abstract class PlanDiaPage<Dias extends RespuestaDias = RespuestaDias> im
     if (usuario.vista === 'Recetas') this.view.set('Receta');
     else if (usuario.vista === 'Porciones') this.view.set('Equivalencias');
     this.antesDelRefresco();
-    void this.listarPaciente(entrada);
+    const cargas = this.listarPaciente(entrada);
     if (this.pideIntolerancias(usuario.intolerancias)) void this.abrirIntolerancias();
+    await cargas;
   }
 
   /** This screen's refresh of the stored user, without the loading overlay; then the days. */
