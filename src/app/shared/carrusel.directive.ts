@@ -6,16 +6,29 @@ import Swiper from 'swiper';
  * Slides added or removed later are measured again by themselves. `listo` hands the carousel to
  * the screen when it is made, and null when it is gone, so a screen never moves a strip that is
  * no longer shown.
+ *
+ * Until the carousel is made, the strip is laid out by its styles alone as it will look
+ * (`porVista` and `espacio` reach them as `--por-vista` and `--espacio`). A screen whose strip
+ * must not hold back its main content keeps `activo` false until that content is on screen; the
+ * carousel is then made in the task after the frame that shows it.
  */
-@Directive({ selector: '[appCarrusel]' })
+@Directive({
+  selector: '[appCarrusel]',
+  host: { '[style.--por-vista]': 'porVista()', '[style.--espacio.px]': 'espacio()' },
+})
 export class CarruselDirective implements OnInit, OnDestroy {
   private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
   private swiper?: Swiper;
+  private iniciada = false;
+  private pedida = false;
+  private destruida = false;
 
   readonly porVista = input(1);
   readonly espacio = input(0);
   /** The slide brought into view, counted from 0 (a strip opens on its current item). */
   readonly inicio = input(0);
+  /** Whether the carousel may be made; once made, it stays. */
+  readonly activo = input(true);
   readonly listo = output<Swiper | null>();
 
   constructor() {
@@ -23,9 +36,34 @@ export class CarruselDirective implements OnInit, OnDestroy {
       const inicio = Math.max(0, this.inicio());
       if (this.swiper && !this.swiper.destroyed) this.swiper.slideTo(inicio, 0);
     });
+    effect(() => {
+      const activo = this.activo();
+      if (activo && this.iniciada && !this.swiper && !this.pedida) this.trasPintar();
+    });
   }
 
   ngOnInit(): void {
+    this.iniciada = true;
+    if (this.activo()) this.hacer();
+  }
+
+  ngOnDestroy(): void {
+    this.destruida = true;
+    this.listo.emit(null);
+    this.swiper?.destroy(true, false);
+    this.swiper = undefined;
+  }
+
+  /** Makes the carousel in the task after the next frame, once what the screen shows now is painted. */
+  private trasPintar(): void {
+    this.pedida = true;
+    const ventana = this.elemento.nativeElement.ownerDocument.defaultView;
+    const cuadro = ventana?.requestAnimationFrame?.bind(ventana) ?? ((cb: () => void) => setTimeout(cb));
+    cuadro(() => setTimeout(() => this.hacer()));
+  }
+
+  private hacer(): void {
+    if (this.destruida || this.swiper) return;
     this.swiper = new Swiper(this.elemento.nativeElement, {
       slidesPerView: this.porVista(),
       spaceBetween: this.espacio(),
@@ -35,11 +73,5 @@ export class CarruselDirective implements OnInit, OnDestroy {
       initialSlide: Math.max(0, this.inicio()),
     });
     this.listo.emit(this.swiper);
-  }
-
-  ngOnDestroy(): void {
-    this.listo.emit(null);
-    this.swiper?.destroy(true, false);
-    this.swiper = undefined;
   }
 }
