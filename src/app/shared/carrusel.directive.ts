@@ -1,5 +1,8 @@
 import { Directive, ElementRef, OnDestroy, OnInit, effect, inject, input, output } from '@angular/core';
-import Swiper from 'swiper';
+import type Swiper from 'swiper';
+
+/** The carousel library, loaded with the first carousel made: a screen's first paint never waits for it. */
+const cargarSwiper = () => import('swiper').then((m) => m.default);
 
 /**
  * A swipeable strip of slides on an element laid out as `.swiper > .swiper-wrapper > .swiper-slide`.
@@ -7,8 +10,9 @@ import Swiper from 'swiper';
  * the screen when it is made, and null when it is gone, so a screen never moves a strip that is
  * no longer shown.
  *
- * Until the carousel is made, the strip is laid out by its styles alone as it will look
- * (`porVista` and `espacio` reach them as `--por-vista` and `--espacio`). A screen whose strip
+ * Until the carousel is made (its library loads with the first one), the strip is laid out by the
+ * global styles alone as it will look (`porVista` and `espacio` reach them as `--por-vista` and
+ * `--espacio`). A screen whose strip
  * must not hold back its main content keeps `activo` false until that content is on screen; the
  * carousel is then made in the task after the frame that shows it.
  */
@@ -44,7 +48,7 @@ export class CarruselDirective implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.iniciada = true;
-    if (this.activo()) this.hacer();
+    if (this.activo()) void this.hacer();
   }
 
   ngOnDestroy(): void {
@@ -59,12 +63,14 @@ export class CarruselDirective implements OnInit, OnDestroy {
     this.pedida = true;
     const ventana = this.elemento.nativeElement.ownerDocument.defaultView;
     const cuadro = ventana?.requestAnimationFrame?.bind(ventana) ?? ((cb: () => void) => setTimeout(cb));
-    cuadro(() => setTimeout(() => this.hacer()));
+    cuadro(() => setTimeout(() => void this.hacer()));
   }
 
-  private hacer(): void {
+  private async hacer(): Promise<void> {
+    this.pedida = true;
+    const Carrusel = await cargarSwiper();
     if (this.destruida || this.swiper) return;
-    this.swiper = new Swiper(this.elemento.nativeElement, {
+    this.swiper = new Carrusel(this.elemento.nativeElement, {
       slidesPerView: this.porVista(),
       spaceBetween: this.espacio(),
       allowTouchMove: true,
