@@ -23,6 +23,7 @@ const { values: opciones } = parseArgs({
     'sin-compilar': { type: 'boolean', default: false },
     archivos: { type: 'boolean', default: false },
     app: { type: 'string' },
+    antes: { type: 'string' },
     'listo-sesion': { type: 'string' },
     escenario: { type: 'string', multiple: true },
   },
@@ -302,11 +303,14 @@ const METRICAS: { clave: keyof Medida; titulo: string; unidad: string; decimales
 ];
 
 function informe(escenario: Escenario, sujetos: Sujeto[], medidas: Map<string, Medida[]>): string {
-  const [app, shell] = sujetos.map((s) => medidas.get(s.nombre) ?? []);
-  const lineas = [`\n${ESCENARIOS[escenario]} — ${app.length} corridas por sujeto, CPU ×${CPU}`];
+  const shell = medidas.get('shell') ?? [];
+  const otros = sujetos.filter((s) => s.nombre !== 'shell');
+  const orden = [...otros.map((s) => s.nombre), 'shell'];
+  const lineas = [`\n${ESCENARIOS[escenario]} — ${shell.length} corridas por sujeto, CPU ×${CPU}`];
   const ancho = 42;
+  const razones = otros.map((s) => (otros.length > 1 ? `razón ${s.nombre}` : 'razón'));
   lineas.push(
-    `${''.padEnd(ancho)}${sujetos.map((s) => s.nombre.padStart(26)).join('')}${'razón'.padStart(9)}`,
+    `${''.padEnd(ancho)}${orden.map((n) => n.padStart(26)).join('')}${razones.map((r) => r.padStart(14)).join('')}`,
   );
   for (const m of METRICAS) {
     const celda = (xs: Medida[]) => {
@@ -315,10 +319,11 @@ function informe(escenario: Escenario, sujetos: Sujeto[], medidas: Map<string, M
       return `${f(mediana(v))} (${f(Math.min(...v))}–${f(Math.max(...v))})${m.unidad ? ' ' + m.unidad : ''}`;
     };
     const base = mediana(shell.map((x) => x[m.clave]));
-    const razon = base > 0 ? `${(mediana(app.map((x) => x[m.clave])) / base).toFixed(2)}×` : '—';
-    lineas.push(
-      `${m.titulo.padEnd(ancho)}${celda(app).padStart(26)}${celda(shell).padStart(26)}${razon.padStart(9)}`,
-    );
+    const razon = (xs: Medida[]) =>
+      base > 0 ? `${(mediana(xs.map((x) => x[m.clave])) / base).toFixed(2)}×` : '—';
+    const celdas = orden.map((n) => celda(medidas.get(n) ?? []).padStart(26)).join('');
+    const columnas = otros.map((s) => razon(medidas.get(s.nombre) ?? []).padStart(14)).join('');
+    lineas.push(`${m.titulo.padEnd(ancho)}${celdas}${columnas}`);
   }
   return lineas.join('\n');
 }
@@ -330,6 +335,8 @@ async function principal(): Promise<void> {
     const app = await servir(opciones.app ?? join(RAIZ, 'dist/vexo/browser'));
     const shell = await servir(join(RAIZ, 'dist/bench-shell/browser'));
     servidores.push(app.servidor, shell.servidor);
+    const antes = opciones.antes ? await servir(opciones.antes) : null;
+    if (antes) servidores.push(antes.servidor);
     const falsa = crearServidor({});
     await new Promise<void>((listo) => falsa.listen(0, '127.0.0.1', listo));
     servidores.push(falsa);
@@ -347,7 +354,7 @@ async function principal(): Promise<void> {
     const usuarios = { sesion: await entrar(PACIENTES.sesion), diario: await entrar(PACIENTES.diario) };
     const pantalla: Listo = { selector: `${PANTALLA} ion-content` };
 
-    const sujetos: Sujeto[] = [
+    const sujetosBase: Sujeto[] = [
       {
         nombre: 'app',
         origen: app.origen,
@@ -368,6 +375,10 @@ async function principal(): Promise<void> {
         listo: { primer: pantalla, sesion: pantalla, diario: pantalla },
       },
     ];
+    // An earlier build measured in the same run, with the app's own ready rules, before the app.
+    const sujetos: Sujeto[] = antes
+      ? [{ ...sujetosBase[0], nombre: 'antes', origen: antes.origen }, ...sujetosBase]
+      : sujetosBase;
     const elegidos = (opciones.escenario ?? ['primer', 'sesion', 'diario']) as Escenario[];
     const salida: string[] = [];
     for (const escenario of elegidos) {

@@ -3,6 +3,7 @@ import { esperarAnimacion, expect, test } from './fixtures';
 import {
   abrirPrograma,
   accion,
+  cargaVisible,
   cerrarHoja,
   chips,
   diaActivo,
@@ -91,6 +92,22 @@ test.describe('program day plan', () => {
     await expect(programa(page).locator('.infusion')).toContainText('¡Primero tu ');
     await expect(programa(page).locator('.infusion')).toContainText('1 taza antes de empezar a comer.');
     await captura('programa-receta');
+  });
+
+  test("a slow start shows the loading overlay over the empty card, and it leaves as today's recipe shows", async ({
+    page,
+    api,
+    dispositivo,
+  }) => {
+    await api.falla('pacientes/dias', 'retraso', { ms: 1500, veces: 1 });
+    await conUsuario(api, dispositivo);
+    await page.goto('/programa');
+    await cargaVisible(page);
+    await expect(programa(page).locator('.receta .nombre')).toHaveText('');
+    await api.esperar('recetas/recetaPrograma');
+    await expect(programa(page).locator('.receta .nombre')).not.toHaveText('');
+    await sinCarga(page);
+    await expect(accion(page, 'Hecho')).toBeVisible();
   });
 
   test('servings scale every ingredient line, without floating-point noise, and stay for another day', async ({
@@ -508,7 +525,7 @@ test.describe('program day plan', () => {
     await quitarFallas(request);
     await api.falla('recetas/recetaPrograma', 'retraso', { ms: 1500, veces: 1 });
     await programa(page).getByRole('button', { name: 'Reintentar' }).click();
-    await expect(page.locator('ion-loading')).toBeVisible();
+    await cargaVisible(page);
     await expect(programa(page).locator('.fallo')).toBeVisible();
     await sinCarga(page);
     await expect(programa(page).locator('.fallo')).toHaveCount(0);

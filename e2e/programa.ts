@@ -10,6 +10,15 @@ export function programa(page: Page): Locator {
 
 export { sinCarga };
 
+/**
+ * Waits until the loading overlay is up and shown: it takes the screen at once but shows only once
+ * a call has taken a moment.
+ */
+export async function cargaVisible(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(1);
+  await expect(page.locator('ion-loading')).toHaveCSS('opacity', '1');
+}
+
 /** The day strip's slides, the meal-time chips, and the slide or chip now highlighted. */
 export const tira = (page: Page) => programa(page).locator('.tira .dia');
 export const chips = (page: Page) => programa(page).locator('.chips .chip');

@@ -1,3 +1,4 @@
+import { conUsuario } from './cuenta';
 import { expect, quieta, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
@@ -124,20 +125,28 @@ test.describe('screens that are sheets and routes, opened by their address', () 
 
 test.describe('start-up loading', () => {
   /**
-   * The component selectors that each script the page fetched declares, split at the first paint.
+   * The component selectors that each script the page fetched declares, split at a moment of the
+   * start: the first paint, or the moment today's recipe showed (noted by `notarReceta`).
    * `leidos` keeps what each script declares, so that a wait which asks again reads each one once.
    */
-  async function selectoresPorPintado(
+  async function selectoresPorMomento(
     page: Page,
     leidos = new Map<string, string[]>(),
+    momento: 'pintado' | 'receta' = 'pintado',
   ): Promise<{ antes: Set<string>; despues: Set<string> }> {
-    const { pintado, scripts } = await page.evaluate(() => ({
-      pintado: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
-      scripts: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((r) => r.name.endsWith('.js'))
-        .map((r) => ({ url: r.name, inicio: r.startTime })),
-    }));
-    expect(pintado, 'the welcome screen has painted').toBeGreaterThan(0);
+    const { corte, scripts } = await page.evaluate(
+      (m) => ({
+        corte:
+          m === 'pintado'
+            ? (performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0)
+            : ((window as { __recetaVista?: number }).__recetaVista ?? 0),
+        scripts: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((r) => r.name.endsWith('.js'))
+          .map((r) => ({ url: r.name, inicio: r.startTime })),
+      }),
+      momento,
+    );
+    expect(corte, `the start has reached its moment (${momento})`).toBeGreaterThan(0);
     const antes = new Set<string>();
     const despues = new Set<string>();
     for (const { url, inicio } of scripts) {
@@ -147,9 +156,23 @@ test.describe('start-up loading', () => {
         selectores = [...codigo.matchAll(/selectors:\[\[["'`](app-[a-z-]+)["'`]\]\]/g)].map(([, s]) => s);
         leidos.set(url, selectores);
       }
-      for (const selector of selectores) (inicio < pintado ? antes : despues).add(selector);
+      for (const selector of selectores) (inicio < corte ? antes : despues).add(selector);
     }
     return { antes, despues };
+  }
+
+  /** Notes, from the page's first frame, the moment the day plan's recipe name first shows a text. */
+  async function notarReceta(page: Page): Promise<void> {
+    await page.addInitScript(() => {
+      const mirar = () =>
+        requestAnimationFrame(() => {
+          const nombre = document.querySelector('app-programa .receta .nombre');
+          if (nombre?.textContent?.trim())
+            (window as { __recetaVista?: number }).__recetaVista = performance.now();
+          else mirar();
+        });
+      mirar();
+    });
   }
 
   test('a signed-out start fetches no guarded screen and no menu before its first paint, and every screen after it', async ({
@@ -163,11 +186,11 @@ test.describe('start-up loading', () => {
     test.slow();
     const leidos = new Map<string, string[]>();
     await expect
-      .poll(async () => (await selectoresPorPintado(page, leidos)).despues.has('app-programa-semana'), {
+      .poll(async () => (await selectoresPorMomento(page, leidos)).despues.has('app-programa-semana'), {
         timeout: 120_000,
       })
       .toBe(true);
-    const { antes, despues } = await selectoresPorPintado(page, leidos);
+    const { antes, despues } = await selectoresPorMomento(page, leidos);
     expect([...antes]).toContain('app-intro');
     for (const guardada of [
       'app-programas',
@@ -188,6 +211,49 @@ test.describe('start-up loading', () => {
         'app-login',
         'app-medidas',
         'app-estados',
+        'app-programa-semana',
+      ]),
+    );
+  });
+
+  test("a daily start fetches no other screen and no menu before today's recipe shows, and every screen after it", async ({
+    page,
+    api,
+    dispositivo,
+  }) => {
+    // A slow recipe leaves the background loading every chance to start too early.
+    await api.falla('recetas/recetaPrograma', 'retraso', { ms: 1500, veces: 1 });
+    await conUsuario(api, dispositivo);
+    await notarReceta(page);
+    await page.goto('/');
+    await expect(pantalla(page, 'app-programa').locator('.receta .nombre')).not.toHaveText('');
+    test.slow();
+    const leidos = new Map<string, string[]>();
+    await expect
+      .poll(
+        async () => (await selectoresPorMomento(page, leidos, 'receta')).despues.has('app-programa-semana'),
+        {
+          timeout: 120_000,
+        },
+      )
+      .toBe(true);
+    const { antes, despues } = await selectoresPorMomento(page, leidos, 'receta');
+    expect([...antes]).toContain('app-programa');
+    for (const otra of [
+      'app-programas',
+      'app-recetario',
+      'app-perfil',
+      'app-login',
+      'app-intro',
+      'app-menu-lateral',
+    ])
+      expect(antes, otra).not.toContain(otra);
+    expect([...despues]).toEqual(
+      expect.arrayContaining([
+        'app-recetario',
+        'app-perfil',
+        'app-login',
+        'app-menu-lateral',
         'app-programa-semana',
       ]),
     );

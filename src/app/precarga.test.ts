@@ -2,7 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import type { Route } from '@angular/router';
 import { Observable, defer, firstValueFrom, of, throwError } from 'rxjs';
 
-import { ESPERAS_PRECARGA, type EsperasPrecarga, PrecargaTrasPintado, esperasDelNavegador } from './precarga';
+import {
+  ContenidoInicial,
+  ESPERAS_PRECARGA,
+  type EsperasPrecarga,
+  PrecargaTrasPintado,
+  esperasDelNavegador,
+} from './precarga';
 
 /** A signal the test gives by hand. */
 function senal() {
@@ -99,7 +105,7 @@ describe('PrecargaTrasPintado', () => {
 
 describe('esperasDelNavegador', () => {
   /** A window whose frames the test runs one by one. */
-  function navegador(pantalla: () => Element | null, conPintados = false) {
+  function navegador(pantalla: () => Element | null, conPintados = false, contenido?: ContenidoInicial) {
     const cuadros: FrameRequestCallback[] = [];
     const observadores: ((lista: { getEntriesByName(n: string): unknown[] }) => void)[] = [];
     class Observador {
@@ -113,13 +119,15 @@ describe('esperasDelNavegador', () => {
       }
     }
     const tareas: (() => void)[] = [];
+    /** Timers with a delay: the longest waits, run by hand. */
+    const limites: (() => void)[] = [];
     const ociosos: IdleRequestCallback[] = [];
     let ahora = 0;
     const ventana = {
       ...(conPintados ? { PerformanceObserver: Observador } : {}),
       performance: { now: () => ahora, getEntriesByName: () => [] },
       requestAnimationFrame: (cb: FrameRequestCallback) => cuadros.push(cb),
-      setTimeout: (cb: () => void) => tareas.push(cb),
+      setTimeout: (cb: () => void, ms = 0) => (ms > 0 ? limites : tareas).push(cb),
       requestIdleCallback: (cb: IdleRequestCallback) => ociosos.push(cb),
     };
     const documento = {
@@ -128,12 +136,13 @@ describe('esperasDelNavegador', () => {
         selector.startsWith('ion-router-outlet > .ion-page') ? pantalla() : null,
     } as unknown as Document;
     return {
-      esperas: esperasDelNavegador(documento),
+      esperas: esperasDelNavegador(documento, contenido),
       cuadro(ms = 16) {
         ahora += ms;
         cuadros.splice(0).forEach((cb) => cb(ahora));
       },
       tareas,
+      limites,
       ociosos,
       /** The browser reports the first paint of text or a picture. */
       contenido() {
@@ -176,6 +185,61 @@ describe('esperasDelNavegador', () => {
     n.tareas[0]();
     await asentar();
     expect(pintado).toBe(true);
+  });
+
+  describe('with content the first screen loads on entry', () => {
+    /** Runs the frames and tasks of one painted screen, until `pintado` has nothing more to wait for. */
+    async function pintarPantalla(n: ReturnType<typeof navegador>) {
+      n.cuadro();
+      n.tareas.splice(0).forEach((t) => t());
+      await asentar();
+    }
+
+    it.each([
+      ['answered', (fin: Promise<void>) => fin],
+      ['failed', (fin: Promise<void>) => fin.then(() => Promise.reject(new Error('HTTP 500')))],
+    ])('waits until a load announced on entry has %s, then for the next frame', async (_caso, carga) => {
+      const contenido = new ContenidoInicial();
+      const fin = senal();
+      contenido.esperar(carga(fin.promesa));
+      const n = navegador(() => ({}) as Element, false, contenido);
+      let pintado = false;
+      void n.esperas.pintado().then(() => (pintado = true));
+      await pintarPantalla(n);
+      await pintarPantalla(n);
+      expect(pintado).toBe(false);
+
+      fin.dar();
+      await asentar();
+      expect(pintado).toBe(false);
+      await pintarPantalla(n);
+      expect(pintado).toBe(true);
+    });
+
+    it('does not wait for a load announced after the wait began', async () => {
+      const contenido = new ContenidoInicial();
+      const n = navegador(() => ({}) as Element, false, contenido);
+      let pintado = false;
+      void n.esperas.pintado().then(() => (pintado = true));
+      await pintarPantalla(n);
+      contenido.esperar(new Promise(() => undefined));
+      await pintarPantalla(n);
+      expect(pintado).toBe(true);
+    });
+
+    it('stops waiting for a load that never ends after a few seconds', async () => {
+      const contenido = new ContenidoInicial();
+      contenido.esperar(new Promise(() => undefined));
+      const n = navegador(() => ({}) as Element, false, contenido);
+      let pintado = false;
+      void n.esperas.pintado().then(() => (pintado = true));
+      await pintarPantalla(n);
+      expect(n.limites).toHaveLength(1);
+      n.limites[0]();
+      await asentar();
+      await pintarPantalla(n);
+      expect(pintado).toBe(true);
+    });
   });
 
   it('watches the frames once for every caller', async () => {

@@ -5,7 +5,7 @@ import { type Observable, defer, from, lastValueFrom } from 'rxjs';
 
 /** When the background loading of the screen modules may go on. */
 export interface EsperasPrecarga {
-  /** Resolves once the first routed screen has been painted. */
+  /** Resolves once the first routed screen has been painted, with the content it loads on entry. */
   pintado(): Promise<void>;
   /** Resolves in the next moment the main thread has nothing else to do. */
   reposo(): Promise<void>;
@@ -36,30 +36,65 @@ function primerContenido(ventana: Window & typeof globalThis): Promise<void> | n
   });
 }
 
-/** The browser's own signals: paints and frames for the first screen, idle callbacks for the rest. */
-export function esperasDelNavegador(documento: Document): EsperasPrecarga {
+/**
+ * What the first screen loads on entry (the day plan: its days and today's recipe). The background
+ * work of the start (other screens' code, the side menu) waits until it is on screen, so that it
+ * never competes with what the user opened the app for.
+ */
+@Injectable({ providedIn: 'root' })
+export class ContenidoInicial {
+  private readonly cargas: Promise<unknown>[] = [];
+  private cerrado = false;
+
+  /** A load of the first screen's content, announced on its entry; once the wait began, it is not waited for. */
+  esperar(carga: Promise<unknown>): void {
+    if (!this.cerrado) this.cargas.push(carga.catch(() => undefined));
+  }
+
+  /** Resolves once every load announced so far has ended, failed ones included. */
+  terminado(): Promise<void> {
+    this.cerrado = true;
+    return Promise.all(this.cargas).then(() => undefined);
+  }
+}
+
+/**
+ * The browser's own signals: paints and frames for the first screen, idle callbacks for the rest.
+ * `contenido` holds the loads the first screen announced; once it has painted, the wait goes on
+ * until they are on screen too, for at most a few seconds.
+ */
+export function esperasDelNavegador(documento: Document, contenido?: ContenidoInicial): EsperasPrecarga {
   const ventana = documento.defaultView as Window & typeof globalThis;
+  // The task after the next frame: what the screen shows now has been painted.
+  const trasCuadro = () =>
+    new Promise<void>((listo) => ventana.requestAnimationFrame(() => ventana.setTimeout(listo)));
+  const conLimite = (espera: Promise<void>) =>
+    Promise.race([espera, new Promise<void>((listo) => ventana.setTimeout(listo, ESPERA_MAXIMA_MS))]);
   // The first screen paints once: every caller shares the one wait.
   let primerPintado: Promise<void> | undefined;
+  const pantallaPintada = () =>
+    new Promise<void>((listo) => {
+      const inicio = ventana.performance.now();
+      const esperaContenido = primerContenido(ventana);
+      let pintoAlgo = !esperaContenido;
+      void esperaContenido?.then(() => (pintoAlgo = true));
+      const mirar = () =>
+        ventana.requestAnimationFrame((ahora) => {
+          // This frame paints the screen: the task after it runs once the paint is done.
+          const visible = pintoAlgo && documento.querySelector(PANTALLA_VISIBLE);
+          if (visible || ahora - inicio > ESPERA_MAXIMA_MS) {
+            ventana.setTimeout(listo);
+          } else {
+            mirar();
+          }
+        });
+      mirar();
+    });
   return {
     pintado: () =>
-      (primerPintado ??= new Promise((listo) => {
-        const inicio = ventana.performance.now();
-        const esperaContenido = primerContenido(ventana);
-        let contenido = !esperaContenido;
-        void esperaContenido?.then(() => (contenido = true));
-        const mirar = () =>
-          ventana.requestAnimationFrame((ahora) => {
-            // This frame paints the screen: the task after it runs once the paint is done.
-            const visible = contenido && documento.querySelector(PANTALLA_VISIBLE);
-            if (visible || ahora - inicio > ESPERA_MAXIMA_MS) {
-              ventana.setTimeout(listo);
-            } else {
-              mirar();
-            }
-          });
-        mirar();
-      })),
+      (primerPintado ??= pantallaPintada().then(() =>
+        contenido ? conLimite(contenido.terminado()).then(trasCuadro) : undefined,
+      )),
     reposo: () =>
       new Promise((listo) => {
         if (typeof ventana.requestIdleCallback === 'function') {
@@ -73,13 +108,13 @@ export function esperasDelNavegador(documento: Document): EsperasPrecarga {
 
 export const ESPERAS_PRECARGA = new InjectionToken<EsperasPrecarga>('Esperas de la precarga', {
   providedIn: 'root',
-  factory: () => esperasDelNavegador(inject(DOCUMENT)),
+  factory: () => esperasDelNavegador(inject(DOCUMENT), inject(ContenidoInicial)),
 });
 
 /**
  * Loads every screen module in the background, guarded ones included, without competing with the
- * first screen: nothing starts before that screen has painted, and then one module is loaded at a
- * time, each in a moment the main thread is idle. A module that fails to load is skipped; its route
+ * first screen: nothing starts before that screen has painted with its content, and then one
+ * module is loaded at a time, each in a moment the main thread is idle. A module that fails to load is skipped; its route
  * loads it again when it is opened.
  */
 @Injectable({ providedIn: 'root' })

@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AnilloProgresoModule } from '../shared/anillo-progreso.module';
 import { CarruselDirective } from '../shared/carrusel.directive';
@@ -14,6 +15,8 @@ import { ActividadPageRoutingModule } from './actividad-routing.module';
 import { ActividadPage } from './actividad.page';
 
 @NgModule({
+  // The root leaves it to the screens that use it: its code is not part of the first download.
+  providers: [ModalController],
   imports: [
     ActividadPageRoutingModule,
     AnilloProgresoModule,

@@ -1,6 +1,4 @@
 import { Component, input } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
 import type { AnimationOptions } from 'ngx-lottie';
 
 import { iconoGrupo, textoPorcion } from '../services/grupos-alimentos';
@@ -46,10 +44,6 @@ export class PlanDiaContenidoComponent {
   readonly textoPorcion = textoPorcion;
   readonly iconoGrupo = iconoGrupo;
   readonly iconoTiempo = iconoTiempo;
-
-  constructor() {
-    addIcons({ chevronForward });
-  }
 }
 
 /** The bottom bar: leave, chat, view switch and activity. */

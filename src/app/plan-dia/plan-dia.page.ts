@@ -29,6 +29,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type Swiper from 'swiper';
 
 import { Messaging } from '../native/messaging';
+import { ContenidoInicial } from '../precarga';
 import { StatusBarControl } from '../native/status-bar';
 import type { TipoAccion } from '../services/comun.types';
 import { grupoDePorcion } from '../services/grupos-alimentos';
@@ -154,6 +155,7 @@ export abstract class PlanDiaPage<Dias extends RespuestaDias = RespuestaDias> im
   protected readonly barraEstado = inject(StatusBarControl);
   protected readonly alertas = inject(AlertController);
   private readonly hojasAccion = inject(ActionSheetController);
+  private readonly contenidoInicial = inject(ContenidoInicial);
 
   abstract readonly textos: TextosPlan;
 
@@ -200,6 +202,11 @@ export abstract class PlanDiaPage<Dias extends RespuestaDias = RespuestaDias> im
   readonly sinDias = signal<'refresco' | 'dias' | null>(null);
   /** The leave button's action is on its way to the server without the overlay: the button shows it and waits. */
   readonly saliendo = signal(false);
+  /**
+   * The day strip and the meal-time chips become swipeable once the first content load has ended:
+   * until then they are laid out as they will look, and today's recipe does not wait for them.
+   */
+  readonly tirasActivas = signal(false);
 
   /** The shown content belongs to the selected day, meal time and view: only then can it be marked. */
   readonly alDia = computed(() => {
@@ -229,6 +236,10 @@ export abstract class PlanDiaPage<Dias extends RespuestaDias = RespuestaDias> im
   /** Every change of the shown mark; a failed deletion restores the mark only if nothing changed it since. */
   private versionMarca = 0;
   private tira: Swiper | null = null;
+  /** Where the strip was to slide before its carousel was made: it slides there once made. */
+  private posicionTira: number | null = null;
+  /** The strip's carousel is gone (another view, the screen left): a slide due meanwhile is dropped. */
+  private tiraQuitada = false;
   private temporizadorTira?: ReturnType<typeof setTimeout>;
   private visible = false;
   private hojaAbierta = false;
@@ -290,7 +301,8 @@ export abstract class PlanDiaPage<Dias extends RespuestaDias = RespuestaDias> im
 
   ionViewWillEnter(): void {
     this.visible = true;
-    void this.entrar();
+    // On the first screen of a start, the background work waits until today's content shows.
+    this.contenidoInicial.esperar(this.entrar());
   }
 
   ionViewWillLeave(): void {
@@ -313,8 +325,9 @@ export abstract class PlanDiaPage<Dias extends RespuestaDias = RespuestaDias> im
     if (usuario.vista === 'Recetas') this.view.set('Receta');
     else if (usuario.vista === 'Porciones') this.view.set('Equivalencias');
     this.antesDelRefresco();
-    void this.listarPaciente(entrada);
+    const cargas = this.listarPaciente(entrada);
     if (this.pideIntolerancias(usuario.intolerancias)) void this.abrirIntolerancias();
+    await cargas;
   }
 
   /** This screen's refresh of the stored user, without the loading overlay; then the days. */
@@ -387,6 +400,7 @@ export abstract class PlanDiaPage<Dias extends RespuestaDias = RespuestaDias> im
   /** A failed step of the entry leaves no days to show: offered again, unless earlier days still show. */
   private sinDiasTras(paso: 'refresco' | 'dias'): void {
     if (this.dias().length === 0) this.sinDias.set(paso);
+    this.tirasActivas.set(true);
   }
 
   /** "Reintentar": the step that failed, the refresh, the days or the shown content. */
@@ -410,6 +424,14 @@ export abstract class PlanDiaPage<Dias extends RespuestaDias = RespuestaDias> im
    * marks always go to what the user sees.
    */
   private async cargar(dia: DiaPlan, vista: VistaPlan): Promise<void> {
+    try {
+      await this.cargarContenido(dia, vista);
+    } finally {
+      this.tirasActivas.set(true);
+    }
+  }
+
+  private async cargarContenido(dia: DiaPlan, vista: VistaPlan): Promise<void> {
     const carga = ++this.carga;
     const letra = this.tiempos_reto();
     if (vista === 'Receta') {
@@ -464,15 +486,21 @@ export abstract class PlanDiaPage<Dias extends RespuestaDias = RespuestaDias> im
   private desplazarTira(dia: DiaPlan): void {
     clearTimeout(this.temporizadorTira);
     const posicion = (entero(dia.num) ?? 1) - 1;
+    this.posicionTira = null;
     this.temporizadorTira = setTimeout(() => {
-      if (this.visible && this.tira && !this.tira.destroyed)
-        this.tira.slideTo(Math.max(0, posicion), TRANSICION_TIRA_MS);
+      if (!this.visible) return;
+      if (this.tira && !this.tira.destroyed) this.tira.slideTo(Math.max(0, posicion), TRANSICION_TIRA_MS);
+      else if (!this.tiraQuitada) this.posicionTira = Math.max(0, posicion);
     }, ESPERA_TIRA_MS);
   }
 
   /** The day strip, handed over by its carousel when it is made (null when it is gone). */
   registrarTira(tira: Swiper | null): void {
     this.tira = tira;
+    this.tiraQuitada = tira === null;
+    const posicion = this.posicionTira;
+    this.posicionTira = null;
+    if (tira && posicion !== null && this.visible) tira.slideTo(posicion, TRANSICION_TIRA_MS);
   }
 
   /** A strip day is highlighted when its day of month is the shown day's. */

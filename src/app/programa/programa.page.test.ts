@@ -532,6 +532,36 @@ describe('ProgramaPage', () => {
       }
     });
 
+    it('a strip made after its slide was due slides there as soon as it is made', async () => {
+      vi.useFakeTimers();
+      try {
+        pagina.cambiarDia(DIAS[9]!);
+        await vi.advanceTimersByTimeAsync(600);
+        const tira = { slideTo: vi.fn(), destroyed: false };
+        pagina.registrarTira(tira as never);
+        expect(tira.slideTo).toHaveBeenCalledExactlyOnceWith(9, 500);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it.each([
+      ['arrives', (d: ReturnType<typeof diferida<unknown>>) => d.resolver(respuestaReceta(receta(101)))],
+      ['fails', (d: ReturnType<typeof diferida<unknown>>) => d.rechazar(new Error('HTTP 500'))],
+    ])('the strip and chips become swipeable once the first recipe %s, not before', async (_caso, acabar) => {
+      const nueva = TestBed.runInInjectionContext(() => new ProgramaPage());
+      const llega = diferida<unknown>();
+      recetaRespuesta = () => llega.promesa;
+      nueva.ionViewWillEnter();
+      await asentar();
+      expect(servicios.recetaPrograma).toHaveBeenCalled();
+      expect(nueva.tirasActivas()).toBe(false);
+      acabar(llega);
+      await asentar();
+      expect(nueva.tirasActivas()).toBe(true);
+      nueva.ngOnDestroy();
+    });
+
     it('servings: minus stops at 1, plus logs each time, and the count stays for another day', async () => {
       pagina.menos();
       expect(pagina.num()).toBe(1);

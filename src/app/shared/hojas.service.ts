@@ -1,6 +1,6 @@
-import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { EnvironmentInjector, Injectable, Type, createEnvironmentInjector, inject } from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import type { PopoverController } from '@ionic/angular/popover-controller';
 
 import type { FiltroReceta } from '../filtros/categorias';
 import type { DiaPlan } from '../services/paciente.types';
@@ -249,9 +249,28 @@ function dadas(entradas: object, sinNulos = false): Record<string, unknown> {
 /** Opens the secondary screens as sheets (the help overlay as a popover), all from one table. */
 @Injectable({ providedIn: 'root' })
 export class HojasService {
-  private readonly modales = inject(ModalController);
-  private readonly popovers = inject(PopoverController);
+  private readonly entorno = inject(EnvironmentInjector);
+  private controladores?: Promise<{ modales: ModalController; popovers: PopoverController }>;
   private expedienteAbierto = false;
+
+  /**
+   * The sheet and popover controllers, loaded with the first sheet so that the first screen does
+   * not wait for their code. They live in an injector of their own under the root one (unless the
+   * root provides them), where the screens shown in the sheets find them too.
+   */
+  private cargarControladores(): Promise<{ modales: ModalController; popovers: PopoverController }> {
+    this.controladores ??= Promise.all([
+      import('@ionic/angular/modal-controller'),
+      import('@ionic/angular/popover-controller'),
+    ]).then(([{ ModalController: Modales }, { PopoverController: Popovers }]) => {
+      const inyector =
+        this.entorno.get(Modales, null) && this.entorno.get(Popovers, null)
+          ? this.entorno
+          : createEnvironmentInjector([Modales, Popovers], this.entorno, 'Hojas');
+      return { modales: inyector.get(Modales), popovers: inyector.get(Popovers) };
+    });
+    return this.controladores;
+  }
 
   /**
    * The patient-record questionnaire, which cannot be swiped away. Only one is ever open: the
@@ -360,10 +379,13 @@ export class HojasService {
     forma: Presentacion = HOJAS[nombre].forma,
   ): Promise<Abierta<N>> {
     const hoja: Hoja = HOJAS[nombre];
-    const component = await hoja.pantalla();
+    const [component, { modales, popovers }] = await Promise.all([
+      hoja.pantalla(),
+      this.cargarControladores(),
+    ]);
     const componentProps = { ...entradas };
     if (forma.tipo === 'popover') {
-      const ayuda = await this.popovers.create({
+      const ayuda = await popovers.create({
         component,
         componentProps,
         cssClass: forma.cssClass,
@@ -373,8 +395,8 @@ export class HojasService {
       await ayuda.present();
       return ayuda as Abierta<N>;
     }
-    const sobre = forma.sobreHoja ? await this.hojaSuperior() : undefined;
-    const modal = await this.modales.create({
+    const sobre = forma.sobreHoja ? await this.hojaSuperior(modales) : undefined;
+    const modal = await modales.create({
       ...(hoja.id !== undefined ? { id: hoja.id } : {}),
       component,
       componentProps,
@@ -395,9 +417,9 @@ export class HojasService {
   }
 
   /** The sheet on top, over which a card-style sheet stacks; none over a plain screen. */
-  private async hojaSuperior(): Promise<HTMLElement | undefined> {
+  private async hojaSuperior(modales: ModalController): Promise<HTMLElement | undefined> {
     try {
-      return (await this.modales.getTop()) ?? undefined;
+      return (await modales.getTop()) ?? undefined;
     } catch {
       return undefined;
     }

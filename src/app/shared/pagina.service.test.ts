@@ -7,7 +7,7 @@ import { plataformaFalsaProviders } from '../native/fake/plataforma-falsa';
 import { RegistroLlamadas } from '../native/fake/registro';
 import { IntercomService } from '../services/intercom.service';
 import { MenuLateralService } from './menu-lateral.service';
-import { PaginaService } from './pagina.service';
+import { CLASE_CARGA, PaginaService } from './pagina.service';
 
 /** An overlay as the controllers hand it out: present and dismiss, which report their order. */
 class Overlay {
@@ -148,7 +148,7 @@ describe('PaginaService', () => {
   });
 
   describe('presentLoader', () => {
-    it('shows a crescent spinner in the iOS look, with no text, that takes no input', async () => {
+    it('shows a crescent spinner in the iOS look, with no text, that takes no input and does not animate', async () => {
       const carga = pagina.presentLoader();
       await asentar();
       expect(cargas.create).toHaveBeenCalledWith({
@@ -156,6 +156,8 @@ describe('PaginaService', () => {
         mode: 'ios',
         backdropDismiss: false,
         keyboardClose: true,
+        animated: false,
+        cssClass: CLASE_CARGA,
       });
       expect(cargas.creados[0].opciones['message']).toBeUndefined();
       expect(cargas.creados[0].presentado).toBe(true);
@@ -247,25 +249,40 @@ describe('PaginaService', () => {
     /** Resolves once the overlay is on screen, for a call that answers after it appeared. */
     const mostrada = () => vi.waitFor(() => expect(cargas.creados[0]?.presentado).toBe(true));
 
-    it('closes the overlay before the caller acts on the answer', async () => {
-      const respuesta = await pagina.conLoader(async () => {
-        await mostrada();
-        cargas.diario.push('llamada');
-        return { status: 200 };
-      });
-      cargas.diario.push('respuesta');
-      expect(respuesta).toEqual({ status: 200 });
-      expect(cargas.diario).toContain('dismiss 1');
-      expect(cargas.diario.indexOf('dismiss 1')).toBeLessThan(cargas.diario.indexOf('respuesta'));
-    });
+    /** An overlay whose closing never ends, as one still leaving the screen. */
+    const sinFinDeCierre = () => {
+      const overlay = cargas.creados[0];
+      overlay.dismiss = () => {
+        cargas.diario.push('dismiss 1');
+        return new Promise<boolean>(() => undefined);
+      };
+    };
 
-    it('closes the overlay on a failure and hands the failure on', async () => {
-      const fallida = pagina.conLoader(async () => {
-        await mostrada();
-        throw new Error('HTTP 500');
-      });
-      await expect(fallida).rejects.toThrow('HTTP 500');
-      expect(cargas.creados[0].cerrado).toBe(true);
+    it.each([
+      ['answers', () => Promise.resolve({ status: 200 }), { respuesta: { status: 200 } }],
+      ['fails', () => Promise.reject(new Error('HTTP 500')), { error: new Error('HTTP 500') }],
+    ])(
+      'when the call %s, closes the overlay and goes on without waiting for it to be gone',
+      async (_caso, contestar, esperado) => {
+        const resultado = await pagina
+          .conLoader(async () => {
+            await mostrada();
+            sinFinDeCierre();
+            return contestar();
+          })
+          .then(
+            (respuesta) => ({ respuesta }),
+            (error: unknown) => ({ error }),
+          );
+        expect(resultado).toEqual(esperado);
+        await vi.waitFor(() => expect(cargas.diario).toContain('dismiss 1'));
+      },
+    );
+
+    it('a quick answer leaves no overlay behind', async () => {
+      await expect(pagina.conLoader(async () => 7)).resolves.toBe(7);
+      await asentar();
+      expect(cargas.creados.filter((c) => c.presentado && !c.cerrado)).toEqual([]);
     });
   });
 

@@ -36,6 +36,9 @@ export function dejarFoco(carga: HTMLElement & { keyboardClose: boolean }): void
   if (activo && activo !== carga.ownerDocument.body && !carga.contains(activo)) carga.keyboardClose = false;
 }
 
+/** The loading overlay's class: it shows only once a call has taken a moment (see the global styles). */
+export const CLASE_CARGA = 'carga-diferida';
+
 /** The side menu that every top-level screen's menu button opens. */
 export const MENU_PRINCIPAL = 'first';
 
@@ -82,6 +85,10 @@ export class PaginaService {
    * covering the screen and taking no input. The returned handle closes it, even when called
    * before the overlay has finished appearing.
    *
+   * It takes the screen at once but shows only once a call has taken a moment (`carga-diferida`
+   * in the global styles): a quick answer never flashes a spinner. It appears and leaves without
+   * an animation, so what the answer brings is on screen the moment it arrives.
+   *
    * Calls that overlap (a screen loading two things at once) share one overlay, which closes when
    * the last of them closes it: two overlays closing at the same moment would leave the screen
    * hidden from assistive technology, and one spinner over another shows nothing more.
@@ -123,6 +130,8 @@ export class PaginaService {
         mode: 'ios',
         backdropDismiss: false,
         keyboardClose: true,
+        animated: false,
+        cssClass: CLASE_CARGA,
       });
       if (compartida.cerrar) {
         // An overlay that was never shown cannot be dismissed: it would stay in the document.
@@ -142,13 +151,17 @@ export class PaginaService {
     return compartida;
   }
 
-  /** Runs `llamada` under the loading overlay, closed when it answers or fails; its failure goes on to the caller. */
+  /**
+   * Runs `llamada` under the loading overlay, closed when it answers or fails; its failure goes on
+   * to the caller. The answer goes on at once, without waiting for the overlay to be gone: the
+   * screen shows it as the overlay leaves.
+   */
   async conLoader<T>(llamada: () => Promise<T>): Promise<T> {
     const carga = this.presentLoader();
     try {
       return await llamada();
     } finally {
-      await carga.dismiss();
+      void carga.dismiss();
     }
   }
 
