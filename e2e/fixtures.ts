@@ -121,18 +121,25 @@ export async function quieta(page: Page): Promise<void> {
 
 /**
  * Waits until nothing on the page is moving: every transition and animation with an end has ended
- * (a spinner's endless one does not count). For a screenshot taken after a sheet or a slide moved.
+ * (a spinner's endless one does not count), those inside components' shadow roots too (a sheet
+ * slides in there). For a screenshot, a measure or a gesture after a sheet or a slide moved.
  */
 export async function sinAnimaciones(page: Page): Promise<void> {
   await expect
     .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
-            .length,
-      ),
+      page.evaluate(() => {
+        const raices: DocumentOrShadowRoot[] = [document];
+        for (let i = 0; i < raices.length; i++) {
+          const raiz = raices[i] as Document | ShadowRoot;
+          for (const elemento of raiz.querySelectorAll('*')) {
+            if (elemento.shadowRoot) raices.push(elemento.shadowRoot);
+          }
+        }
+        return raices
+          .flatMap((raiz) => raiz.getAnimations())
+          .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
+          .length;
+      }),
     )
     .toBe(0);
 }
