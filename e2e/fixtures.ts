@@ -128,9 +128,9 @@ export async function sinAnimaciones(page: Page): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(() => {
-        const raices: DocumentOrShadowRoot[] = [document];
-        for (let i = 0; i < raices.length; i++) {
-          const raiz = raices[i] as Document | ShadowRoot;
+        // Walks the roots as it finds them: the array's iterator also reaches those pushed meanwhile.
+        const raices: (Document | ShadowRoot)[] = [document];
+        for (const raiz of raices) {
           for (const elemento of raiz.querySelectorAll('*')) {
             if (elemento.shadowRoot) raices.push(elemento.shadowRoot);
           }

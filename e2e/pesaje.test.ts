@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { alerta, cerrarAlerta, conUsuario, llamadas, siguienteFoto } from './cuenta';
 import { esperarAnimacion, expect, quieta, test } from './fixtures';
-import { adelante, deepLink, hojaFoto, pantalla, pesaje, sinCarga, teclear } from './progreso';
+import { adelante, camposMedida, deepLink, hojaFoto, pantalla, pesaje, sinCarga, teclear } from './progreso';
 
 /** Opens the measurement charts of the demo patient and, from its header, the weigh-in. */
 async function abrirDesdeMedidas(page: Page) {
@@ -57,7 +57,8 @@ test.describe('weigh-in', () => {
     );
     await expect(adelante(page)).toHaveAttribute('disabled');
     // A decimal part alone does not open the way.
-    const [entero, decimal] = [0, 1].map((n) => pesaje(page).locator('.medida input').nth(n));
+    const campos = await camposMedida(page);
+    const [entero, decimal] = [0, 1].map((n) => campos.nth(n));
     await decimal!.fill('2');
     await expect(adelante(page)).toHaveAttribute('disabled');
     await entero!.fill('68');
@@ -209,7 +210,8 @@ test.describe('weigh-in', () => {
     await dispositivo.guardar('VEXOAYUDAS', { ayudaPeso: true });
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await abrirDesdeMedidas(page);
-    const [entero, decimal] = [0, 1].map((n) => pesaje(page).locator('.medida input').nth(n));
+    const campos = await camposMedida(page);
+    const [entero, decimal] = [0, 1].map((n) => campos.nth(n));
     // Key by key, the separator moves the caret to the decimals.
     await entero!.pressSequentially('68,5');
     await expect(entero!).toHaveValue('68');
@@ -246,13 +248,13 @@ test.describe('weigh-in', () => {
     await expect(pesaje(page).locator('.medida input').nth(0)).toHaveValue('78');
     await expect(pesaje(page).locator('.medida input').nth(1)).toHaveValue('5');
     await adelante(page).click();
-    await pesaje(page).locator('.medida input').nth(0).pressSequentially('99,2');
+    await (await camposMedida(page)).nth(0).pressSequentially('99,2');
     await adelante(page).click();
-    await pesaje(page).locator('.medida input').nth(0).pressSequentially('84,7');
+    await (await camposMedida(page)).nth(0).pressSequentially('84,7');
     await adelante(page).click();
-    await pesaje(page).locator('.medida input').nth(0).pressSequentially('32,5');
+    await (await camposMedida(page)).nth(0).pressSequentially('32,5');
     await adelante(page).click();
-    await pesaje(page).locator('.medida input').nth(0).pressSequentially('25.1');
+    await (await camposMedida(page)).nth(0).pressSequentially('25.1');
     await adelante(page).click();
     await pesaje(page).getByRole('checkbox', { name: 'Omite este paso' }).click();
     await adelante(page).click();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { VentanaConManija } from '../src/app/native/fake/manija';
-import { sinCarga } from './fixtures';
+import { expect, sinCarga } from './fixtures';
 
 /** The screen of a route, as Ionic keeps it once it is the shown page. */
 export function pantalla(page: Page, selector: string): Locator {
@@ -30,9 +30,18 @@ export async function deepLink(page: Page, path: string, query?: string): Promis
   await page.evaluate(([p, q]) => (window as VentanaConManija).__vexo?.deepLink(p ?? '', q), [path, query]);
 }
 
+/**
+ * The whole and decimal fields of the weigh-in step shown, once the step has drawn them: keys typed
+ * into a field still being set up after "Siguiente" are lost, and no person could type them there.
+ */
+export async function camposMedida(page: Page): Promise<Locator> {
+  await expect(pesaje(page).locator('.medida ion-input.hydrated')).toHaveCount(2);
+  return pesaje(page).locator('.medida input');
+}
+
 /** Types a measure's whole and decimal parts on the weigh-in step shown. */
 export async function teclear(page: Page, entero: string, decimal?: string): Promise<void> {
-  const campos = pesaje(page).locator('.medida input');
+  const campos = await camposMedida(page);
   await campos.nth(0).fill(entero);
   if (decimal !== undefined) await campos.nth(1).fill(decimal);
 }
