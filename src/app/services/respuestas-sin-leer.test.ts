@@ -38,6 +38,7 @@ import { RecetaPage } from '../receta/receta.page';
 import { SemanasPage } from '../semanas/semanas.page';
 import { LlamadaService } from '../shared/llamada.service';
 import { PaginaService } from '../shared/pagina.service';
+import { sustituto } from '../shared/sustituto.testing';
 import { SustitutosPage } from '../sustitutos/sustitutos.page';
 import { TerminosPage } from '../terminos/terminos.page';
 import { ApiService } from './api.service';
@@ -328,37 +329,10 @@ const ESCRITURAS: readonly Escritura<unknown>[] = [
 /** What every stand-in asks was written to, in order, for the run under way. */
 let diario: string[] = [];
 
-function describir(args: unknown[]): string {
-  try {
-    return JSON.stringify(args, (_clave, valor: unknown) =>
-      typeof valor === 'function' ? String(valor) : valor,
-    );
-  } catch {
-    return '[…]';
-  }
-}
-
-/**
- * A stand-in for a service the screen injects: any member, called with anything, is written to the
- * log and gives another stand-in; none is a promise, so awaiting one goes on at once.
- */
-function sustituto(ruta: string, propios: Record<string, unknown> = {}, anota = true): unknown {
-  return new Proxy(() => undefined, {
-    get: (_funcion, clave) => {
-      if (clave === 'then' || typeof clave === 'symbol') return undefined;
-      if (clave in propios) return propios[clave];
-      if (clave === 'toString' || clave === 'valueOf' || clave === 'toJSON') return () => ruta;
-      return sustituto(`${ruta}.${clave}`, {}, anota);
-    },
-    apply: (_funcion, _este, args: unknown[]) => {
-      if (anota) diario.push(`${ruta}(${describir(args)})`);
-      return sustituto(`${ruta}()`, {}, anota);
-    },
-  });
-}
+const anotar = (llamada: string) => void diario.push(llamada);
 
 /** The page helper: its overlay runs the call, everything else is written to the log. */
-const PAGINA = sustituto('PaginaService', {
+const PAGINA = sustituto('PaginaService', anotar, {
   conLoader: <T>(llamada: () => Promise<T>) => llamada(),
 });
 
@@ -386,10 +360,10 @@ class InyectorDePantalla extends Injector {
   override get(token: unknown): never {
     if (this.reales.has(token)) return this.base.get(token as ProviderToken<unknown>) as never;
     if (token === PaginaService) return PAGINA as never;
-    if (MARCO.includes(token)) return sustituto(String(token), {}, false) as never;
+    if (MARCO.includes(token)) return sustituto(String(token)) as never;
     if (!this.sustitutos.has(token)) {
       const nombre = typeof token === 'function' ? token.name : String(token);
-      this.sustitutos.set(token, sustituto(nombre.replace(/^_/, '')));
+      this.sustitutos.set(token, sustituto(nombre.replace(/^_/, ''), anotar));
     }
     return this.sustitutos.get(token) as never;
   }

@@ -12,22 +12,14 @@ import { ROUTES, type Route, provideRouter } from '@angular/router';
 
 import { routes } from '../app-routing.module';
 import { provideMarcoIonic } from '../marco-ionic';
-
-/** A stand-in for any service: every member and every call's result is itself again, never a promise. */
-function cualquiera(): unknown {
-  const comodin: unknown = new Proxy(() => undefined, {
-    get: (_objeto, clave) => (clave === 'then' || typeof clave === 'symbol' ? undefined : comodin),
-    apply: () => comodin,
-  });
-  return comodin;
-}
+import { sustituto } from './sustituto.testing';
 
 /** An injector that records what a screen asks for as it is built, and gives a stand-in for each. */
 class Registrador extends Injector {
   readonly pedidos = new Set<unknown>();
   override get(token: unknown): never {
     this.pedidos.add(token);
-    return cualquiera() as never;
+    return sustituto('') as never;
   }
 }
 
