@@ -6,8 +6,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 
+import { MODALES } from '../shared/controladores';
 import { AnilloProgresoModule } from '../shared/anillo-progreso.module';
 import { CarruselDirective } from '../shared/carrusel.directive';
 import { SharedModule } from '../shared/shared.module';
@@ -15,8 +15,7 @@ import { ActividadPageRoutingModule } from './actividad-routing.module';
 import { ActividadPage } from './actividad.page';
 
 @NgModule({
-  // The root leaves it to the screens that use it: its code is not part of the first download.
-  providers: [ModalController],
+  providers: [MODALES],
   imports: [
     ActividadPageRoutingModule,
     AnilloProgresoModule,

@@ -5,7 +5,8 @@ import { StatusBarControl } from '../native/status-bar';
 import { PacienteService } from '../services/paciente.service';
 import { ProgramasService } from '../services/programas.service';
 import { StoreService } from '../services/store.service';
-import { LlamadaService, type Resultado } from '../shared/llamada.service';
+import { paginaDeLlamadas } from '../shared/llamada.testing';
+import { SIN_CONEXION } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
 import { ActividadPage } from './actividad.page';
 
@@ -22,7 +23,7 @@ describe('ActividadPage', () => {
   let charts: ReturnType<typeof diferida<unknown>>;
   let pedidos: { op: string; req: unknown }[];
   let cargas: { abierta: boolean }[];
-  let alert: ReturnType<typeof vi.fn>;
+  let alert: ReturnType<typeof vi.fn<(...textos: string[]) => Promise<void>>>;
 
   beforeEach(() => {
     actividad = diferida();
@@ -47,23 +48,21 @@ describe('ActividadPage', () => {
           useValue: { charts: (req: unknown) => (pedidos.push({ op: 'charts', req }), charts.promesa) },
         },
         {
-          provide: LlamadaService,
+          provide: PaginaService,
           useValue: {
+            ...paginaDeLlamadas(alert),
             // Each call under its own overlay, closed when that call ends.
-            conCarga: async <T>(llamada: () => Promise<T>): Promise<Resultado<T>> => {
+            conLoader: async <T>(llamada: () => Promise<T>): Promise<T> => {
               const carga = { abierta: true };
               cargas.push(carga);
               try {
-                return { ok: true, respuesta: await llamada() };
-              } catch {
-                return { ok: false };
+                return await llamada();
               } finally {
                 carga.abierta = false;
               }
             },
           },
         },
-        { provide: PaginaService, useValue: { alert } },
         { provide: ModalController, useValue: { dismiss: vi.fn(() => Promise.resolve(true)) } },
         { provide: StatusBarControl, useValue: { setDefault: vi.fn() } },
       ],
@@ -94,7 +93,8 @@ describe('ActividadPage', () => {
     expect(pagina.actividad()).toEqual({ hoy: [], ayer: [], semana: [] });
   });
 
-  it('a failed feed leaves the adherence; an answer without apego keeps the card as it was', async () => {
+  it('a failed feed is told and leaves the adherence; an answer without apego keeps the card as it was', async () => {
+    const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const pagina = crear();
     const entrada = pagina.ngOnInit();
     actividad.rechazar(new Error('500'));
@@ -103,7 +103,9 @@ describe('ActividadPage', () => {
     expect(pagina.usuarios()).toEqual([]);
     expect(pagina.actividad()).toBeNull();
     expect(pagina.apego()).toEqual({});
-    expect(alert).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledExactlyOnceWith(...SIN_CONEXION);
+    expect(cargas.map((c) => c.abierta)).toEqual([false, false]);
+    aviso.mockRestore();
   });
 
   it('an empty reply is told as an unexpected answer', async () => {

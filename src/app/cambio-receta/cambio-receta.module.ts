@@ -6,14 +6,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 
+import { MODALES } from '../shared/controladores';
 import { CambioRecetaPageRoutingModule } from './cambio-receta-routing.module';
 import { CambioRecetaPage } from './cambio-receta.page';
 
 @NgModule({
-  // The root leaves it to the screens that use it: its code is not part of the first download.
-  providers: [ModalController],
+  providers: [MODALES],
   imports: [
     CambioRecetaPageRoutingModule,
     IonButton,

@@ -6,7 +6,8 @@ import { StatusBarControl } from '../native/status-bar';
 import { RecetasService } from '../services/recetas.service';
 import type { PeticionAlternativas, PeticionCambiarReceta, Receta } from '../services/recetas.types';
 import { CLAVES } from '../services/store.service';
-import { LlamadaService, type Resultado } from '../shared/llamada.service';
+import { paginaDeLlamadas } from '../shared/llamada.testing';
+import { SIN_CONEXION } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
 import { CambioRecetaPage } from './cambio-receta.page';
 
@@ -28,6 +29,7 @@ describe('CambioRecetaPage', () => {
   let cambios: PeticionCambiarReceta[];
   let respuestaListar: unknown;
   let fallaCambio: boolean;
+  let alert: ReturnType<typeof vi.fn<(...textos: string[]) => Promise<void>>>;
   let dismiss: ReturnType<typeof vi.fn>;
   let motor: StorageEnMemoria;
 
@@ -36,6 +38,7 @@ describe('CambioRecetaPage', () => {
     cambios = [];
     respuestaListar = { recetas: ALTERNATIVAS };
     fallaCambio = false;
+    alert = vi.fn(() => Promise.resolve());
     dismiss = vi.fn(() => Promise.resolve(true));
     motor = new StorageEnMemoria();
     motor.datos.set(CLAVES.usuario, { id: 3, token: 't', id_reto: 9 });
@@ -44,29 +47,24 @@ describe('CambioRecetaPage', () => {
         { provide: Storage, useValue: motor },
         { provide: ModalController, useValue: { dismiss } },
         { provide: StatusBarControl, useValue: { setBlackOpaque: vi.fn() } },
-        { provide: PaginaService, useValue: { alert: vi.fn(() => Promise.resolve()) } },
+        { provide: PaginaService, useValue: paginaDeLlamadas(alert) },
         {
           provide: RecetasService,
           useValue: {
             listar: (req: PeticionAlternativas) => (listados.push(req), Promise.resolve(respuestaListar)),
-            cambiarReceta: (req: PeticionCambiarReceta) => (cambios.push(req), Promise.resolve(undefined)),
-          },
-        },
-        {
-          provide: LlamadaService,
-          useValue: {
-            sinLeer(llamada: () => Promise<unknown>) {
-              return this.conCarga(llamada);
-            },
-            conCarga: async <T>(llamada: () => Promise<T>): Promise<Resultado<T>> => {
-              const respuesta = await llamada();
-              return fallaCambio && cambios.length > 0 ? { ok: false } : { ok: true, respuesta };
-            },
+            cambiarReceta: (req: PeticionCambiarReceta) => (
+              cambios.push(req),
+              fallaCambio
+                ? Promise.reject(new SyntaxError("Unexpected token '<'"))
+                : Promise.resolve(undefined)
+            ),
           },
         },
       ],
     });
   });
+
+  afterEach(() => vi.restoreAllMocks());
 
   async function crear(receta: Receta, id_semanas?: string | null): Promise<CambioRecetaPage> {
     const pagina = TestBed.runInInjectionContext(() => new CambioRecetaPage());
@@ -127,11 +125,13 @@ describe('CambioRecetaPage', () => {
     },
   );
 
-  it('a second tap while the exchange runs sends nothing; a failed exchange keeps the sheet open', async () => {
+  it('a second tap while the exchange runs sends nothing; a failed exchange is told and keeps the sheet open', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     fallaCambio = true;
     const pagina = await crear(plan());
     await Promise.all([pagina.cambiarReceta(ALTERNATIVAS[0]!), pagina.cambiarReceta(ALTERNATIVAS[1]!)]);
     expect(cambios.map((c) => c.recetaN.id_receta)).toEqual([302]);
+    expect(alert).toHaveBeenCalledExactlyOnceWith(...SIN_CONEXION);
     expect(dismiss).not.toHaveBeenCalled();
     expect(pagina.enviando()).toBe(false);
     expect(pagina.recetas()).toEqual(ALTERNATIVAS);

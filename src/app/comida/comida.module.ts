@@ -13,15 +13,14 @@ import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 
+import { MODALES } from '../shared/controladores';
 import { CantidadComponent } from './cantidad.component';
 import { ComidaPageRoutingModule } from './comida-routing.module';
 import { ComidaPage } from './comida.page';
 
 @NgModule({
-  // The root leaves it to the screens that use it: its code is not part of the first download.
-  providers: [ModalController],
+  providers: [MODALES],
   imports: [
     ComidaPageRoutingModule,
     CurrencyPipe,

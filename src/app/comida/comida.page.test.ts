@@ -10,8 +10,8 @@ import { StatusBarControl } from '../native/status-bar';
 import type { PeticionComida, PeticionComidaCarrito, RespuestaComida } from '../services/recetas.types';
 import { RecetasService } from '../services/recetas.service';
 import { CLAVES } from '../services/store.service';
-import { LlamadaService, type Resultado } from '../shared/llamada.service';
-import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
+import { RESPUESTAS_NO_LEIDAS, paginaDeLlamadas } from '../shared/llamada.testing';
+import { SIN_CONEXION } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
 import { CantidadComponent } from './cantidad.component';
 import { ComidaPage } from './comida.page';
@@ -75,7 +75,7 @@ describe('ComidaPage', () => {
         {
           provide: PaginaService,
           useValue: {
-            alert: (...texto: string[]) => Promise.resolve(void alertas.push(texto)),
+            ...paginaDeLlamadas((...texto) => Promise.resolve(void alertas.push(texto))),
             openFirst: () => Promise.resolve(),
             openURL: (url: string) => Promise.resolve(void abiertas.push(url)),
           },
@@ -95,21 +95,6 @@ describe('ComidaPage', () => {
             comidaCarrito: (req: PeticionComidaCarrito) => {
               carritos.push(structuredClone(req));
               return falla ? Promise.reject(new Error('500')) : respuestaCarrito();
-            },
-          },
-        },
-        {
-          provide: LlamadaService,
-          useValue: {
-            sinLeerSinCarga(llamada: () => Promise<unknown>) {
-              return this.sinCarga(llamada);
-            },
-            sinCarga: async <T>(llamada: () => Promise<T>): Promise<Resultado<T>> => {
-              try {
-                return { ok: true, respuesta: await llamada() };
-              } catch {
-                return { ok: false };
-              }
             },
           },
         },
@@ -250,7 +235,10 @@ describe('ComidaPage', () => {
     pagina.selectDireccion(pagina.direcciones()[0]);
 
     falla = true;
+    const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await pagina.comprarCarrito();
+    aviso.mockRestore();
+    expect(alertas.at(-1)).toEqual([...SIN_CONEXION]);
     expect(abiertas).toEqual([]);
     expect(pagina.carrito()).toHaveLength(1);
 

@@ -5,8 +5,7 @@ import { StatusBarControl } from '../native/status-bar';
 import { LoginService } from '../services/login.service';
 import { PacienteService } from '../services/paciente.service';
 import { StoreService } from '../services/store.service';
-import { LlamadaService } from '../shared/llamada.service';
-import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
+import { FALLAS_DE_LLAMADA, RESPUESTAS_NO_LEIDAS, paginaDeLlamadas } from '../shared/llamada.testing';
 import { CAMBIO_SIN_CONFIRMAR, SIN_CONEXION } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
 import { ContrasenaPage } from './contrasena.page';
@@ -27,24 +26,8 @@ describe('ContrasenaPage', () => {
           useValue: { leerUsuario: () => Promise.resolve({ id: 7, token: 't', correo: 'ana@correo.mx' }) },
         },
         {
-          provide: LlamadaService,
-          useValue: {
-            sinLeer(llamada: () => Promise<unknown>) {
-              return this.conCarga(llamada);
-            },
-            conCarga: async (llamada: () => Promise<unknown>) => {
-              try {
-                return { ok: true, respuesta: await llamada() };
-              } catch {
-                alertas.push([...SIN_CONEXION]);
-                return { ok: false };
-              }
-            },
-          },
-        },
-        {
           provide: PaginaService,
-          useValue: { alert: (...textos: string[]) => Promise.resolve(void alertas.push(textos)) },
+          useValue: paginaDeLlamadas((...textos) => Promise.resolve(void alertas.push(textos))),
         },
         { provide: StatusBarControl, useValue: { setBlackOpaque: () => undefined } },
         {
@@ -57,6 +40,8 @@ describe('ContrasenaPage', () => {
     pagina.form.setValue({ passwordA: 'Anterior1', passwordN: 'Nueva2026' });
     return pagina;
   }
+
+  afterEach(() => vi.restoreAllMocks());
 
   beforeEach(() => {
     alertas = [];
@@ -81,6 +66,7 @@ describe('ContrasenaPage', () => {
       0,
     ],
   ])('answered with %s, says so', async (_caso, respuesta, alerta, cierres) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     cambiarPass = vi.fn(respuesta);
     await crear().cambiarPassword();
     expect(cambiarPass).toHaveBeenCalledWith({ id: 7, passwordA: 'Anterior1', passwordN: 'Nueva2026' });
@@ -112,4 +98,17 @@ describe('ContrasenaPage', () => {
     expect(cambiarPass).toHaveBeenCalledTimes(1);
     expect(pagina.envio.enCurso()).toBe(false);
   });
+
+  it.each(FALLAS_DE_LLAMADA)(
+    'a reminder failed with %s is told, and the sheet stays',
+    async (_caso, error) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      recordarPass = vi.fn(() => Promise.reject(error));
+      const pagina = crear();
+      await pagina.recordarPass();
+      expect(alertas).toEqual([[...SIN_CONEXION]]);
+      expect(cerrada).toEqual([]);
+      expect(pagina.form.getRawValue()).toEqual({ passwordA: 'Anterior1', passwordN: 'Nueva2026' });
+    },
+  );
 });

@@ -10,8 +10,8 @@ import { config } from '../services/config';
 import type { DireccionNueva } from '../services/recetas.types';
 import { RecetasService } from '../services/recetas.service';
 import { CLAVES } from '../services/store.service';
-import { LlamadaService, type Resultado } from '../shared/llamada.service';
-import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
+import { RESPUESTAS_NO_LEIDAS, paginaDeLlamadas } from '../shared/llamada.testing';
+import { SIN_CONEXION } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
 import { DomiciliosPage, mostrarPrediccion } from './domicilios.page';
 
@@ -19,14 +19,14 @@ const LUGAR = { formatted_address: 'Av. Reforma 222, Juárez, CDMX', lat: 19.428
 
 describe('DomiciliosPage', () => {
   let guardadas: DireccionNueva[];
-  let falla: boolean;
+  let alertas: string[][];
   let respuesta: () => Promise<unknown>;
   let navegar: ReturnType<typeof vi.fn>;
   let mapas: MapsFalso;
 
   beforeEach(() => {
     guardadas = [];
-    falla = false;
+    alertas = [];
     respuesta = () => Promise.resolve(undefined);
     navegar = vi.fn(() => Promise.resolve(true));
     const datos = new Map<string, unknown>([[CLAVES.usuario, { id: 1, token: 't' }]]);
@@ -38,7 +38,10 @@ describe('DomiciliosPage', () => {
           useValue: { create: () => Promise.resolve({ get: (c: string) => Promise.resolve(datos.get(c)) }) },
         },
         { provide: NavController, useValue: { navigateBack: navegar } },
-        { provide: PaginaService, useValue: { alert: () => Promise.resolve() } },
+        {
+          provide: PaginaService,
+          useValue: paginaDeLlamadas((...textos) => Promise.resolve(void alertas.push(textos))),
+        },
         {
           provide: RecetasService,
           useValue: {
@@ -46,16 +49,6 @@ describe('DomiciliosPage', () => {
               guardadas.push(structuredClone(d));
               return respuesta();
             },
-          },
-        },
-        {
-          provide: LlamadaService,
-          useValue: {
-            sinLeer(llamada: () => Promise<unknown>) {
-              return this.conCarga(llamada);
-            },
-            conCarga: async <T>(llamada: () => Promise<T>): Promise<Resultado<T>> =>
-              falla ? { ok: false } : { ok: true, respuesta: await llamada() },
           },
         },
       ],
@@ -130,7 +123,7 @@ describe('DomiciliosPage', () => {
     expect(navegar).toHaveBeenCalledExactlyOnceWith('/comida');
   });
 
-  it('cannot save without a label, and a failed save stays with everything typed', async () => {
+  it('cannot save without a label, and a save answered with a body that is not JSON is told and stays with everything typed', async () => {
     const pagina = await abrir();
     await pagina.cambiarMarket('p1');
     pagina.form.controls.interior.setValue('Piso 3');
@@ -140,8 +133,11 @@ describe('DomiciliosPage', () => {
     pagina.form.controls.etiqueta.setValue('  ');
     expect(pagina.puedeGuardar()).toBe(false);
     pagina.form.controls.etiqueta.setValue('Oficina');
-    falla = true;
+    respuesta = () => Promise.reject(new SyntaxError("Unexpected token '<'"));
+    const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await pagina.nuevaDireccion();
+    aviso.mockRestore();
+    expect(alertas).toEqual([[...SIN_CONEXION]]);
     expect(navegar).not.toHaveBeenCalled();
     expect(pagina.form.getRawValue()).toMatchObject({ interior: 'Piso 3', etiqueta: 'Oficina' });
     expect(pagina.puedeGuardar()).toBe(true);

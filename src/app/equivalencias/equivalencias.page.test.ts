@@ -7,7 +7,9 @@ import type { PeticionEquivalencias, Porcion } from '../services/recetas.types';
 import { RecetasService } from '../services/recetas.service';
 import { CLAVES } from '../services/store.service';
 import { HojasService } from '../shared/hojas.service';
-import { LlamadaService, type Resultado } from '../shared/llamada.service';
+import { FALLAS_DE_LLAMADA, paginaDeLlamadas } from '../shared/llamada.testing';
+import { SIN_CONEXION } from '../shared/mensajes';
+import { PaginaService } from '../shared/pagina.service';
 import { EquivalenciasPage } from './equivalencias.page';
 
 const PORCIONES: Porcion[] = [
@@ -19,11 +21,13 @@ describe('EquivalenciasPage', () => {
   let pedidas: PeticionEquivalencias[];
   let abrirSustitutos: ReturnType<typeof vi.fn>;
   let barra: { setBlackOpaque: ReturnType<typeof vi.fn>; setDefault: ReturnType<typeof vi.fn> };
-  let falla: boolean;
+  let falla: unknown;
+  let alertas: string[][];
 
   beforeEach(() => {
     pedidas = [];
-    falla = false;
+    falla = null;
+    alertas = [];
     barra = { setBlackOpaque: vi.fn(), setDefault: vi.fn() };
     abrirSustitutos = vi.fn(() => Promise.resolve({ onDidDismiss: () => Promise.resolve({}) }));
     const datos = new Map<string, unknown>([
@@ -43,16 +47,14 @@ describe('EquivalenciasPage', () => {
           useValue: {
             equivalencias: (req: PeticionEquivalencias) => {
               pedidas.push(req);
+              if (falla) return Promise.reject(falla);
               return Promise.resolve({ porciones: structuredClone(PORCIONES) });
             },
           },
         },
         {
-          provide: LlamadaService,
-          useValue: {
-            conCarga: async <T>(llamada: () => Promise<T>): Promise<Resultado<T>> =>
-              falla ? { ok: false } : { ok: true, respuesta: await llamada() },
-          },
+          provide: PaginaService,
+          useValue: paginaDeLlamadas((...textos) => Promise.resolve(void alertas.push(textos))),
         },
       ],
     });
@@ -79,11 +81,17 @@ describe('EquivalenciasPage', () => {
     expect(barra.setBlackOpaque).toHaveBeenCalled();
   });
 
-  it('a failed request leaves an empty, usable sheet', async () => {
-    falla = true;
-    const pagina = await abrir({ tiempos: 'CO', distribucion: 1 });
-    expect(pagina.porciones()).toEqual([]);
-  });
+  it.each(FALLAS_DE_LLAMADA)(
+    'a request failed with %s is told and leaves an empty, usable sheet',
+    async (_caso, error) => {
+      const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      falla = error;
+      const pagina = await abrir({ tiempos: 'CO', distribucion: 1 });
+      aviso.mockRestore();
+      expect(alertas).toEqual([[...SIN_CONEXION]]);
+      expect(pagina.porciones()).toEqual([]);
+    },
+  );
 
   it('a tapped group opens the substitutes with the group built from its portion', async () => {
     const pagina = await abrir({ tiempos: 'CO', distribucion: 1 });

@@ -10,8 +10,8 @@ import type { Expediente } from '../services/expediente.types';
 import { PacienteService } from '../services/paciente.service';
 import { CLAVES } from '../services/store.service';
 import { FotoService } from '../shared/foto.service';
-import { LlamadaService, type Resultado } from '../shared/llamada.service';
-import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
+import { FALLAS_DE_LLAMADA, RESPUESTAS_NO_LEIDAS, paginaDeLlamadas } from '../shared/llamada.testing';
+import { SIN_CONEXION } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
 import { ExpedientePage } from './expediente.page';
 
@@ -37,8 +37,7 @@ describe('ExpedientePage', () => {
   let motor: StorageEnMemoria;
   let servidor: Record<string, ReturnType<typeof vi.fn>>;
   let dismiss: ReturnType<typeof vi.fn>;
-  let alert: ReturnType<typeof vi.fn>;
-  let falla: boolean;
+  let alert: ReturnType<typeof vi.fn<(...textos: string[]) => Promise<void>>>;
 
   async function abrir(tipo?: string): Promise<ExpedientePage> {
     const pagina = TestBed.runInInjectionContext(() => new ExpedientePage());
@@ -50,7 +49,6 @@ describe('ExpedientePage', () => {
   beforeEach(() => {
     motor = new StorageEnMemoria();
     motor.datos.set(CLAVES.usuario, USUARIO);
-    falla = false;
     dismiss = vi.fn(() => Promise.resolve(true));
     alert = vi.fn(() => Promise.resolve());
     servidor = {
@@ -67,22 +65,15 @@ describe('ExpedientePage', () => {
         { provide: ExpedienteService, useValue: servidor },
         { provide: PacienteService, useValue: {} },
         { provide: FotoService, useValue: {} },
-        { provide: PaginaService, useValue: { alert, actualizarIntercom: vi.fn() } },
-        {
-          provide: LlamadaService,
-          useValue: {
-            sinLeer(llamada: () => Promise<unknown>) {
-              return this.conCarga(llamada);
-            },
-            conCarga: async <T>(llamada: () => Promise<T>): Promise<Resultado<T>> =>
-              falla ? { ok: false } : { ok: true, respuesta: await llamada() },
-          },
-        },
+        { provide: PaginaService, useValue: { ...paginaDeLlamadas(alert), actualizarIntercom: vi.fn() } },
       ],
     });
   });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it('takes the birth date as day/month/year and only a real date from 1900 on', async () => {
     const pagina = await abrir();
@@ -224,19 +215,24 @@ describe('ExpedientePage', () => {
     expect(servidor['editar']).toHaveBeenCalledWith({ ...guardado, id: 2 });
   });
 
-  it('a failed save writes nothing and keeps every answer on view 13', async () => {
-    const pagina = await abrir();
-    pagina.view.set(13);
-    pagina.elegir('AEV', 'Detox');
-    pagina.form.controls.estatura.setValue('1');
-    falla = true;
+  it.each(FALLAS_DE_LLAMADA)(
+    'a save failed with %s is told, writes nothing and keeps every answer on view 13',
+    async (_caso, error) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      servidor['guardar'].mockImplementation(() => Promise.reject(error));
+      const pagina = await abrir();
+      pagina.view.set(13);
+      pagina.elegir('AEV', 'Detox');
+      pagina.form.controls.estatura.setValue('1');
 
-    await pagina.guardar();
+      await pagina.guardar();
 
-    expect(motor.datos.get(CLAVES.usuario)).toEqual(USUARIO);
-    expect(pagina.view()).toBe(13);
-    expect(pagina.expediente()).toMatchObject({ AEV: 'Detox', estatura: '1' });
-  });
+      expect(alert).toHaveBeenCalledExactlyOnceWith(...SIN_CONEXION);
+      expect(motor.datos.get(CLAVES.usuario)).toEqual(USUARIO);
+      expect(pagina.view()).toBe(13);
+      expect(pagina.expediente()).toMatchObject({ AEV: 'Detox', estatura: '1' });
+    },
+  );
 
   it('closes once past frame 205, and listens only from 500 ms after the closing view shows', async () => {
     vi.useFakeTimers();

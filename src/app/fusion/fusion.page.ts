@@ -138,7 +138,7 @@ export class FusionPage {
     if (this.enviando()) return;
     this.enviando.set(true);
     try {
-      // The answer is not read: any reply means the plan has ended.
+      // The answer is not read: a reply that parsed, or an empty one, means the plan has ended.
       const resultado = await this.llamadas.sinLeer(() =>
         this.programas.abandonar({ id: user.id ?? '', id_reto: user.id_reto ?? null }),
       );

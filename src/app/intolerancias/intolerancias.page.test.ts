@@ -7,8 +7,9 @@ import { StatusBarControl } from '../native/status-bar';
 import { ExpedienteService } from '../services/expediente.service';
 import type { Expediente } from '../services/expediente.types';
 import { CLAVES } from '../services/store.service';
-import { LlamadaService, type Resultado } from '../shared/llamada.service';
-import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
+import { FALLAS_DE_LLAMADA, RESPUESTAS_NO_LEIDAS, paginaDeLlamadas } from '../shared/llamada.testing';
+import { SIN_CONEXION } from '../shared/mensajes';
+import { PaginaService } from '../shared/pagina.service';
 import { IntoleranciasPage } from './intolerancias.page';
 
 class StorageEnMemoria {
@@ -26,7 +27,7 @@ describe('IntoleranciasPage', () => {
   let motor: StorageEnMemoria;
   let enviado: Expediente[];
   let dismiss: ReturnType<typeof vi.fn>;
-  let falla: boolean;
+  let alertas: string[][];
   let respuesta: () => Promise<unknown>;
 
   function crear(tipo?: string): IntoleranciasPage {
@@ -39,7 +40,7 @@ describe('IntoleranciasPage', () => {
     motor = new StorageEnMemoria();
     motor.datos.set(CLAVES.usuario, USUARIO);
     enviado = [];
-    falla = false;
+    alertas = [];
     respuesta = () => Promise.resolve(undefined);
     dismiss = vi.fn(() => Promise.resolve(true));
     TestBed.configureTestingModule({
@@ -59,18 +60,14 @@ describe('IntoleranciasPage', () => {
           },
         },
         {
-          provide: LlamadaService,
-          useValue: {
-            sinLeer(llamada: () => Promise<unknown>) {
-              return this.conCarga(llamada);
-            },
-            conCarga: async <T>(llamada: () => Promise<T>): Promise<Resultado<T>> =>
-              falla ? { ok: false } : { ok: true, respuesta: await llamada() },
-          },
+          provide: PaginaService,
+          useValue: paginaDeLlamadas((...textos) => Promise.resolve(void alertas.push(textos))),
         },
       ],
     });
   });
+
+  afterEach(() => vi.restoreAllMocks());
 
   it('a double tap on "Guardar" sends once', async () => {
     const pagina = crear();
@@ -142,18 +139,23 @@ describe('IntoleranciasPage', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed save stores nothing, keeps the ticks and stays open', async () => {
-    const pagina = crear();
-    await pagina.ngOnInit();
-    pagina.marcar('IN_4', true);
-    falla = true;
+  it.each(FALLAS_DE_LLAMADA)(
+    'a save failed with %s is told, stores nothing, keeps the ticks and stays open',
+    async (_caso, error) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const pagina = crear();
+      await pagina.ngOnInit();
+      pagina.marcar('IN_4', true);
+      respuesta = () => Promise.reject(error);
 
-    await pagina.editar();
+      await pagina.editar();
 
-    expect(motor.datos.get(CLAVES.usuario)).toEqual(USUARIO);
-    expect(pagina.marcada('IN_4')).toBe(true);
-    expect(dismiss).not.toHaveBeenCalled();
-  });
+      expect(alertas).toEqual([[...SIN_CONEXION]]);
+      expect(motor.datos.get(CLAVES.usuario)).toEqual(USUARIO);
+      expect(pagina.marcada('IN_4')).toBe(true);
+      expect(dismiss).not.toHaveBeenCalled();
+    },
+  );
 
   it('the back button closes without sending or storing', async () => {
     const pagina = crear('editar');

@@ -15,14 +15,13 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 
+import { MODALES } from '../shared/controladores';
 import { ListaSuperPageRoutingModule } from './lista-super-routing.module';
 import { ListaSuperPage } from './lista-super.page';
 
 @NgModule({
-  // The root leaves it to the screens that use it: its code is not part of the first download.
-  providers: [ModalController],
+  providers: [MODALES],
   imports: [
     ListaSuperPageRoutingModule,
     DatePipe,

@@ -9,8 +9,8 @@ import type { RespuestaListaSuper } from '../services/recetas.types';
 import { RecetasService } from '../services/recetas.service';
 import { CLAVES } from '../services/store.service';
 import type { Usuario } from '../services/usuario';
-import { LlamadaService, type Resultado } from '../shared/llamada.service';
-import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
+import { RESPUESTAS_NO_LEIDAS, paginaDeLlamadas } from '../shared/llamada.testing';
+import { SIN_CONEXION } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
 import { ListaSuperPage, SIN_FECHAS, SIN_RECETAS } from './lista-super.page';
 
@@ -81,6 +81,7 @@ describe('ListaSuperPage', () => {
     respuesta = () => lista();
     escrituras = {};
     dismiss = vi.fn(() => Promise.resolve(true));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
         { provide: Storage, useValue: motor },
@@ -97,27 +98,14 @@ describe('ListaSuperPage', () => {
           },
         },
         {
-          provide: LlamadaService,
-          useValue: {
-            sinLeer(llamada: () => Promise<unknown>) {
-              return this.conCarga(llamada);
-            },
-            conCarga: async <T>(llamada: () => Promise<T>): Promise<Resultado<T>> => {
-              try {
-                return { ok: true, respuesta: await llamada() };
-              } catch {
-                return { ok: false };
-              }
-            },
-          },
-        },
-        {
           provide: PaginaService,
-          useValue: { alert: (...t: string[]) => Promise.resolve(void alertas.push(t)) },
+          useValue: paginaDeLlamadas((...t) => Promise.resolve(void alertas.push(t))),
         },
       ],
     });
   });
+
+  afterEach(() => vi.restoreAllMocks());
 
   describe('by recipes', () => {
     it('with no recipes chosen says so, closes, and sends nothing', async () => {
@@ -186,6 +174,7 @@ describe('ListaSuperPage', () => {
       pagina.listo();
       fallan.add('cerrarLista');
       await pagina.completarLista();
+      expect(alertas).toEqual([[...SIN_CONEXION]]);
       expect(pagina.view()).toBe(3);
       expect(guardado().listaSuperItems).toEqual([{ id: 101, num: 1 }]);
       expect(dismiss).not.toHaveBeenCalled();
@@ -286,6 +275,7 @@ describe('ListaSuperPage', () => {
       fallan.add('checkLista');
       await pagina.checkLista(linea, true);
       expect(linea.check).toBe(0);
+      expect(alertas).toEqual([[...SIN_CONEXION]]);
       fallan.delete('checkLista');
       await pagina.checkLista(linea, true);
       expect(linea.check).toBe(true);

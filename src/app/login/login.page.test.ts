@@ -4,8 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { StatusBarControl } from '../native/status-bar';
 import { LoginService } from '../services/login.service';
 import { InicioSesionService } from '../shared/inicio-sesion.service';
-import { LlamadaService } from '../shared/llamada.service';
-import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
+import { FALLAS_DE_LLAMADA, RESPUESTAS_NO_LEIDAS, paginaDeLlamadas } from '../shared/llamada.testing';
 import { INICIO_RECHAZADO, SIN_CONEXION } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
 import { LoginPage } from './login.page';
@@ -23,17 +22,8 @@ describe('LoginPage', () => {
         { provide: LoginService, useValue: { login, recordarPass: () => recordarPass() } },
         { provide: InicioSesionService, useValue: { iniciarSesion } },
         {
-          provide: LlamadaService,
-          useValue: {
-            sinLeer(llamada: () => Promise<unknown>) {
-              return this.conCarga(llamada);
-            },
-            conCarga: async (llamada: () => Promise<unknown>) => ({ ok: true, respuesta: await llamada() }),
-          },
-        },
-        {
           provide: PaginaService,
-          useValue: { alert: (...textos: string[]) => Promise.resolve(void alertas.push(textos)) },
+          useValue: paginaDeLlamadas((...textos) => Promise.resolve(void alertas.push(textos))),
         },
         { provide: StatusBarControl, useValue: { setDefault: () => undefined } },
         { provide: NavController, useValue: {} },
@@ -73,6 +63,19 @@ describe('LoginPage', () => {
       ],
     ]);
   });
+
+  it.each(FALLAS_DE_LLAMADA)(
+    'a reminder failed with %s is told as a failed connection, the address kept',
+    async (_caso, error) => {
+      recordarPass = () => Promise.reject(error);
+      const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const pagina = crear();
+      await pagina.recordarPass();
+      aviso.mockRestore();
+      expect(alertas).toEqual([[...SIN_CONEXION]]);
+      expect(pagina.form.controls.correo.value).toBe('ana@correo.mx');
+    },
+  );
 
   it('an empty reply is reported as a failed connection', async () => {
     const pagina = crear();

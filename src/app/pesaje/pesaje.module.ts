@@ -9,15 +9,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 
+import { MODALES } from '../shared/controladores';
 import { SoloDigitosDirective } from '../shared/solo-digitos.directive';
 import { PesajePageRoutingModule } from './pesaje-routing.module';
 import { PesajePage } from './pesaje.page';
 
 @NgModule({
-  // The root leaves it to the screens that use it: its code is not part of the first download.
-  providers: [ModalController],
+  providers: [MODALES],
   imports: [
     PesajePageRoutingModule,
     ReactiveFormsModule,

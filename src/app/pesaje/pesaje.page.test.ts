@@ -8,8 +8,8 @@ import { StoreService } from '../services/store.service';
 import { AyudaService } from '../shared/ayuda.service';
 import { FotoService } from '../shared/foto.service';
 import { HojasService } from '../shared/hojas.service';
-import { LlamadaService } from '../shared/llamada.service';
-import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
+import { FALLAS_DE_LLAMADA, RESPUESTAS_NO_LEIDAS, paginaDeLlamadas } from '../shared/llamada.testing';
+import { SIN_CONEXION } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
 import { PesajePage } from './pesaje.page';
 
@@ -21,7 +21,7 @@ function crear(diferencia: Partial<Diferencia> | null = { peso: -0.5, peso1: 70,
   const guardar = vi.fn().mockResolvedValue(diferencia ? { diferencia } : {});
   const dismiss = vi.fn().mockResolvedValue(true);
   const abrirResultadoPesaje = vi.fn().mockResolvedValue(undefined);
-  const alert = vi.fn().mockResolvedValue(undefined);
+  const alert = vi.fn((..._textos: string[]) => Promise.resolve());
   const actualizarIntercom = vi.fn();
   const estadosBarra: string[] = [];
   TestBed.configureTestingModule({
@@ -30,21 +30,9 @@ function crear(diferencia: Partial<Diferencia> | null = { peso: -0.5, peso1: 70,
       { provide: StoreService, useValue: { leerUsuario: () => Promise.resolve(USUARIO) } },
       { provide: PesajeService, useValue: { microinteraccion, guardar } },
       {
-        provide: LlamadaService,
-        useValue: {
-          sinLeer(llamada: () => Promise<unknown>) {
-            return this.conCarga(llamada);
-          },
-          conCarga: async <T>(llamada: () => Promise<T>) => {
-            try {
-              return { ok: true, respuesta: await llamada() };
-            } catch {
-              return { ok: false };
-            }
-          },
-        },
+        provide: PaginaService,
+        useValue: { ...paginaDeLlamadas(alert), actualizarIntercom, openURL: vi.fn() },
       },
-      { provide: PaginaService, useValue: { alert, actualizarIntercom, openURL: vi.fn() } },
       { provide: AyudaService, useValue: { carruselUnaVez: vi.fn().mockResolvedValue(undefined) } },
       { provide: FotoService, useValue: {} },
       { provide: HojasService, useValue: { abrirResultadoPesaje } },
@@ -126,10 +114,12 @@ describe('the end of a weigh-in', () => {
   });
 
   it('after a failed save, the retry sends the accepted mood no more, and a new face again', async () => {
-    const { pagina, microinteraccion, guardar, dismiss } = crear();
+    const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { pagina, microinteraccion, guardar, dismiss, alert } = crear();
     guardar.mockRejectedValueOnce(new Error('500')).mockRejectedValueOnce(new Error('500'));
     pagina.elegir(6);
     await pagina.guardarMicro();
+    expect(alert).toHaveBeenCalledExactlyOnceWith(...SIN_CONEXION);
     expect(dismiss).not.toHaveBeenCalled();
     await pagina.guardarMicro();
     expect(microinteraccion).toHaveBeenCalledTimes(1);
@@ -138,6 +128,7 @@ describe('the end of a weigh-in', () => {
     expect(microinteraccion.mock.calls.map(([r]) => r.respuesta)).toEqual([6, 1]);
     expect(guardar).toHaveBeenCalledTimes(3);
     expect(dismiss).toHaveBeenCalledTimes(1);
+    aviso.mockRestore();
   });
 
   it.each(RESPUESTAS_NO_LEIDAS)('%s to the mood sends the weigh-in', async (_caso, respuesta) => {
@@ -149,13 +140,20 @@ describe('the end of a weigh-in', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('a failed mood answer sends no weigh-in', async () => {
-    const { pagina, microinteraccion, guardar } = crear();
-    microinteraccion.mockRejectedValueOnce(new Error('sin red'));
-    pagina.elegir(4);
-    await pagina.guardarMicro();
-    expect(guardar).not.toHaveBeenCalled();
-  });
+  it.each(FALLAS_DE_LLAMADA)(
+    'a mood answer failed with %s is told and sends no weigh-in',
+    async (_caso, error) => {
+      const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { pagina, microinteraccion, guardar, alert, dismiss } = crear();
+      microinteraccion.mockRejectedValueOnce(error);
+      pagina.elegir(4);
+      await pagina.guardarMicro();
+      aviso.mockRestore();
+      expect(alert).toHaveBeenCalledExactlyOnceWith(...SIN_CONEXION);
+      expect(guardar).not.toHaveBeenCalled();
+      expect(dismiss).not.toHaveBeenCalled();
+    },
+  );
 
   it('two taps at once send once', async () => {
     const { pagina, microinteraccion, guardar } = crear();

@@ -7,7 +7,7 @@ import { ProgramasService } from '../services/programas.service';
 import type { Programa } from '../services/programas.types';
 import { StoreService } from '../services/store.service';
 import type { Usuario } from '../services/usuario';
-import { FALLAS_DE_LLAMADA } from '../shared/llamada.testing';
+import { FALLAS_DE_LLAMADA, RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
 import { SIN_CONEXION } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
 import { SesionService } from '../shared/sesion.service';
@@ -200,7 +200,7 @@ describe('ProgramaDetallePage enrolment', () => {
     },
   );
 
-  it.each([['an empty body', () => Promise.resolve(undefined)]])(
+  it.each(RESPUESTAS_NO_LEIDAS)(
     'an enrolment answered with %s has enrolled: it goes on to the day plan, silently',
     async (_caso, respuesta) => {
       iniciar.mockImplementationOnce(respuesta);

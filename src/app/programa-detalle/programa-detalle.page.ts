@@ -138,7 +138,7 @@ export class ProgramaDetallePage implements OnInit {
     this.enviando.set(true);
     try {
       const peticion = peticionInscripcion(programa, user, diaDeInicio(programa, this.dia()));
-      // The answer is not read: any reply means the user is enrolled.
+      // The answer is not read: a reply that parsed, or an empty one, means the user is enrolled.
       const resultado = await this.llamadas.sinLeer(() => this.programas.iniciar(peticion));
       if (!resultado.ok) return;
       await this.regresar();

@@ -14,8 +14,7 @@ import { RecetasService } from '../services/recetas.service';
 import { StoreService } from '../services/store.service';
 import type { Usuario } from '../services/usuario';
 import { HojasService } from '../shared/hojas.service';
-import { LlamadaService, type Resultado } from '../shared/llamada.service';
-import { FALLAS_DE_LLAMADA, RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
+import { FALLAS_DE_LLAMADA, RESPUESTAS_NO_LEIDAS, paginaDeLlamadas } from '../shared/llamada.testing';
 import { PaginaService } from '../shared/pagina.service';
 import { PlanDiaService } from '../plan-dia/plan-dia.service';
 import { FIN_SEMANA_FALLIDO, ProgramaSemanaPage } from './programa-semana.page';
@@ -50,7 +49,7 @@ describe('ProgramaSemanaPage', () => {
   >;
   let hojas: Record<string, ReturnType<typeof vi.fn>>;
   let navigateRoot: ReturnType<typeof vi.fn>;
-  let alert: ReturnType<typeof vi.fn>;
+  let alert: ReturnType<typeof vi.fn<(...textos: string[]) => Promise<void>>>;
   let pagina: ProgramaSemanaPage;
 
   const hojaCerrada = () => Promise.resolve({ onDidDismiss: () => Promise.resolve({}) });
@@ -106,16 +105,7 @@ describe('ProgramaSemanaPage', () => {
           provide: PlanDiaService,
           useValue: { refrescar: () => Promise.resolve({ id_reto: 9 }), guardarCampos: vi.fn() },
         },
-        {
-          provide: LlamadaService,
-          useValue: {
-            conCarga: async <T>(llamada: () => Promise<T>): Promise<Resultado<T>> => ({
-              ok: true,
-              respuesta: await llamada(),
-            }),
-          },
-        },
-        { provide: PaginaService, useValue: { alert } },
+        { provide: PaginaService, useValue: paginaDeLlamadas(alert) },
         { provide: HojasService, useValue: hojas },
         { provide: NavController, useValue: { navigateRoot } },
         { provide: PacienteService, useValue: {} },

@@ -5,7 +5,7 @@ import { SocialSignIn } from '../native/social-login';
 import { RegistroService } from '../services/registro.service';
 import { StoreService } from '../services/store.service';
 import { InicioSesionService } from '../shared/inicio-sesion.service';
-import { LlamadaService } from '../shared/llamada.service';
+import { paginaDeLlamadas } from '../shared/llamada.testing';
 import { REGISTRO_SIN_CONFIRMAR } from '../shared/mensajes';
 import { type BotonAlerta, PaginaService } from '../shared/pagina.service';
 import { RegistroPage } from './registro.page';
@@ -24,15 +24,9 @@ describe('RegistroPage', () => {
         { provide: StoreService, useValue: {} },
         { provide: InicioSesionService, useValue: { registrar } },
         {
-          provide: LlamadaService,
-          useValue: {
-            conCarga: async (llamada: () => Promise<unknown>) => ({ ok: true, respuesta: await llamada() }),
-          },
-        },
-        {
           provide: PaginaService,
           useValue: {
-            alert: (...textos: string[]) => Promise.resolve(void alertas.push(textos)),
+            ...paginaDeLlamadas((...textos) => Promise.resolve(void alertas.push(textos))),
             alertBotones: (...textos: unknown[]) => Promise.resolve(void alertas.push(textos)),
           },
         },

@@ -108,7 +108,7 @@ export class SemanasPage {
     this.enviando.set(true);
     try {
       const id_semanas = this.id_semanas();
-      // The answer is not read: any reply means the server has acted.
+      // The answer is not read: a reply that parsed, or an empty one, means the server has acted.
       const resultado = await this.llamadas.sinLeer(() =>
         this.semanasServicio.iniciarSemana({
           id_paciente: user.id ?? '',
@@ -138,7 +138,7 @@ export class SemanasPage {
     }
     this.enviando.set(true);
     try {
-      // The answer is not read: any reply means the server has acted.
+      // The answer is not read: a reply that parsed, or an empty one, means the server has acted.
       const resultado = await this.llamadas.sinLeer(() =>
         this.semanasServicio.iniciarSemana({
           id_paciente: user.id ?? '',

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { LlamadaService } from './llamada.service';
+import { FALLAS_DE_LLAMADA } from './llamada.testing';
 import { RESPUESTA_INVALIDA, SIN_CONEXION } from './mensajes';
 import { PaginaService } from './pagina.service';
 
@@ -79,10 +80,6 @@ describe('a server call made from a screen', () => {
     ['no body', () => Promise.resolve(undefined)],
     ['a bare text', () => Promise.resolve('ok')],
   ] as const;
-  const fallas = [
-    ['an HTTP error', () => Promise.reject(new Error('500'))],
-    ['a body that is not JSON', () => Promise.reject(new SyntaxError('Unexpected token <'))],
-  ] as const;
 
   it.each(
     sinLeer.flatMap(([modo, metodo, carga]) =>
@@ -100,7 +97,9 @@ describe('a server call made from a screen', () => {
 
   it.each(
     sinLeer.flatMap(([modo, metodo, carga]) =>
-      fallas.map(([caso, llamada]) => [modo, caso, metodo, carga, llamada] as const),
+      FALLAS_DE_LLAMADA.map(
+        ([caso, error]) => [modo, caso, metodo, carga, () => Promise.reject(error)] as const,
+      ),
     ),
   )(
     'with a reply that is not read, %s, %s is still a failure told once',

@@ -38,7 +38,7 @@ export class LlamadaService {
    * As `conCarga`, for a call whose reply the screen reads nothing of: an empty body lets it go on
    * like any other reply. A body that is not JSON is a failure here as everywhere (the API client
    * rejects it, since no server of ours sends one: a proxy, a captive portal or a broken server
-   * does, and the operation was not run), told and recovered like an HTTP error.
+   * does, and nothing in it says the operation was run), told and recovered like an HTTP error.
    */
   sinLeer(llamada: () => Promise<unknown>): Promise<Resultado<unknown>> {
     return this.conCarga(llamada);

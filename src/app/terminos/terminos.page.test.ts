@@ -6,8 +6,8 @@ import { StatusBarControl } from '../native/status-bar';
 import { RegistroService } from '../services/registro.service';
 import { StoreService } from '../services/store.service';
 import { HojasService } from '../shared/hojas.service';
-import { LlamadaService } from '../shared/llamada.service';
-import { RESPUESTAS_NO_LEIDAS } from '../shared/llamada.testing';
+import { FALLAS_DE_LLAMADA, RESPUESTAS_NO_LEIDAS, paginaDeLlamadas } from '../shared/llamada.testing';
+import { SIN_CONEXION } from '../shared/mensajes';
 import { PaginaService } from '../shared/pagina.service';
 import { TerminosPage } from './terminos.page';
 
@@ -15,6 +15,7 @@ describe('TerminosPage', () => {
   function preparar(terminos: () => Promise<unknown>) {
     const navegar = vi.fn(() => Promise.resolve(true));
     const abrirExpediente = vi.fn(() => Promise.resolve());
+    const alertas: string[][] = [];
     TestBed.configureTestingModule({
       providers: [
         { provide: RegistroService, useValue: { terminos } },
@@ -22,9 +23,8 @@ describe('TerminosPage', () => {
         {
           provide: PaginaService,
           useValue: {
+            ...paginaDeLlamadas((...textos) => Promise.resolve(void alertas.push(textos))),
             actualizarIntercom: () => undefined,
-            conLoader: <T>(llamada: () => Promise<T>) => llamada(),
-            alert: () => Promise.resolve(),
           },
         },
         { provide: Messaging, useValue: { showCarousel: () => undefined } },
@@ -33,53 +33,38 @@ describe('TerminosPage', () => {
         { provide: NavController, useValue: { navigateRoot: navegar } },
       ],
     });
-    return { pagina: TestBed.runInInjectionContext(() => new TerminosPage()), navegar, abrirExpediente };
+    const pagina = TestBed.runInInjectionContext(() => new TerminosPage());
+    return { pagina, navegar, abrirExpediente, alertas };
   }
 
   it.each(RESPUESTAS_NO_LEIDAS)(
     '%s to "Aceptar" goes on to the questionnaire and home',
     async (_caso, terminos) => {
-      const { pagina, navegar, abrirExpediente } = preparar(terminos);
+      const { pagina, navegar, abrirExpediente, alertas } = preparar(terminos);
       await pagina.terminos();
       expect(abrirExpediente).toHaveBeenCalledOnce();
       expect(navegar).toHaveBeenCalledExactlyOnceWith('/');
+      expect(alertas).toEqual([]);
     },
   );
 
-  it('a failed acceptance stays on the notice', async () => {
-    const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { pagina, navegar, abrirExpediente } = preparar(() => Promise.reject(new Error('500')));
-    await pagina.terminos();
-    expect(abrirExpediente).not.toHaveBeenCalled();
-    expect(navegar).not.toHaveBeenCalled();
-    aviso.mockRestore();
-  });
+  it.each(FALLAS_DE_LLAMADA)(
+    'an acceptance failed with %s is told and stays on the notice',
+    async (_caso, error) => {
+      const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { pagina, navegar, abrirExpediente, alertas } = preparar(() => Promise.reject(error));
+      await pagina.terminos();
+      expect(alertas).toEqual([[...SIN_CONEXION]]);
+      expect(abrirExpediente).not.toHaveBeenCalled();
+      expect(navegar).not.toHaveBeenCalled();
+      aviso.mockRestore();
+    },
+  );
 
   it('a double tap on "Aceptar" records the acceptance once, and the button waits until it is done', async () => {
     let responder: (r: unknown) => void = () => undefined;
     const terminos = vi.fn(() => new Promise((listo) => (responder = listo)));
-    const navegar = vi.fn(() => Promise.resolve(true));
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: RegistroService, useValue: { terminos } },
-        { provide: StoreService, useValue: { leerUsuario: () => Promise.resolve({ id: 7, token: 't' }) } },
-        {
-          provide: LlamadaService,
-          useValue: {
-            sinLeer(llamada: () => Promise<unknown>) {
-              return this.conCarga(llamada);
-            },
-            conCarga: async (llamada: () => Promise<unknown>) => ({ ok: true, respuesta: await llamada() }),
-          },
-        },
-        { provide: PaginaService, useValue: { actualizarIntercom: () => undefined } },
-        { provide: Messaging, useValue: { showCarousel: () => undefined } },
-        { provide: HojasService, useValue: { abrirExpediente: () => Promise.resolve() } },
-        { provide: StatusBarControl, useValue: {} },
-        { provide: NavController, useValue: { navigateRoot: navegar } },
-      ],
-    });
-    const pagina = TestBed.runInInjectionContext(() => new TerminosPage());
+    const { pagina, navegar } = preparar(terminos);
     const primero = pagina.terminos();
     const segundo = pagina.terminos();
     expect(pagina.envio.enCurso()).toBe(true);
