@@ -56,7 +56,7 @@ const BASE_CAPAS = 20000;
  * height of the highest overlay there, and after it, so it wins the tie. An overlay opened later
  * (the loading overlay, an alert, a sheet opened by a deep link) stacks higher and stays usable.
  */
-export function ponerBloqueo(raiz: Element): HTMLElement {
+function ponerBloqueo(raiz: Element): HTMLElement {
   const alturas = Array.from(raiz.children, (hijo) =>
     hijo instanceof HTMLElement ? Number.parseInt(hijo.style.zIndex, 10) : Number.NaN,
   ).filter((altura) => Number.isFinite(altura));
