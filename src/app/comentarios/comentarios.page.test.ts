@@ -105,6 +105,32 @@ describe('ComentariosPage', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [
+      'a face',
+      10,
+      (p: ComentariosPage) => p.setCarita('Mal'),
+      (p: ComentariosPage) => p.caritas(),
+      'Muy bien',
+      'Mal',
+    ],
+    ['a star', 20, (p: ComentariosPage) => p.setEstrella(5), (p: ComentariosPage) => p.estrella(), 1, 5],
+  ])(
+    '%s tapped while the send is under way changes nothing; after a failure it counts again',
+    async (_caso, dias, tocar, eleccion, enviada, despues) => {
+      let fallar!: () => void;
+      responder = () => new Promise<void>((_listo, error) => (fallar = () => error(new Error('sin red'))));
+      const pagina = crear(dias);
+      const envio = pagina.guardar();
+      tocar(pagina);
+      expect(eleccion(pagina)).toBe(enviada);
+      fallar();
+      await envio;
+      tocar(pagina);
+      expect(eleccion(pagina)).toBe(despues);
+    },
+  );
+
   it.each(FALLAS_DE_LLAMADA)(
     'a send failed with %s stays open with the choice, says so, offers leaving, and sends again on "¡Listo!"',
     async (_caso, error) => {

@@ -58,7 +58,7 @@ export class ComentariosPage implements OnInit {
   readonly estrella = signal<number | null>(1);
   readonly caritas = signal<Carita | null>('Muy bien');
   comentario: string | null = null;
-  /** A send is under way: "¡Listo!" waits for its answer. */
+  /** A send is under way: "¡Listo!", the stars and the faces wait for its answer. */
   readonly enviando = signal(false);
   /** A send failed: the program is already left, so the sheet offers to close without sending. */
   readonly fallo = signal(false);
@@ -68,12 +68,13 @@ export class ComentariosPage implements OnInit {
     this.view = vistaComentarios(this.datos?.diasDiff);
   }
 
+  /** While a send is under way the choice is the one sent: a tap meanwhile changes nothing. */
   setEstrella(n: number): void {
-    this.estrella.set(n);
+    if (!this.enviando()) this.estrella.set(n);
   }
 
   setCarita(valor: Carita): void {
-    this.caritas.set(valor);
+    if (!this.enviando()) this.caritas.set(valor);
   }
 
   /** "¡Listo!": the view's choice and the comment, without a loading overlay; closes on the answer. */

@@ -599,15 +599,20 @@ export abstract class PlanDiaPage<Dias extends RespuestaDias = RespuestaDias> im
     }
   }
 
-  /** A tap on the done or skipped bar: asks, then deletes the shown mark (any day). */
+  /**
+   * A tap on the done or skipped bar: asks, then deletes the shown mark (any day). The sheet's
+   * buttons take taps while it slides away, so a double tap on "Borrar" runs its handler twice:
+   * the mark the sheet was opened for is deleted once, by the first.
+   */
   async borrarAccion(etiqueta: string, raiz: RaizMarca): Promise<void> {
     if (this.hojaAbierta) return;
     this.hojaAbierta = true;
+    const mostrada = this.versionMarca;
     try {
       const hoja = await this.hojasAccion.create({
         header: textoMarca(etiqueta, raiz),
         buttons: [
-          { text: 'Borrar', role: 'destructive', handler: () => void this.borrar() },
+          { text: 'Borrar', role: 'destructive', handler: () => void this.borrar(mostrada) },
           { text: 'Cancelar', role: 'cancel' },
         ],
       });
@@ -623,8 +628,11 @@ export abstract class PlanDiaPage<Dias extends RespuestaDias = RespuestaDias> im
   /**
    * The action bar returns at once, before the server answers. If the server does not take the
    * deletion, the mark comes back on screen (unless something changed it since) and the user is told.
+   * `mostrada` is the mark's version when the sheet opened: once it was deleted, or another load
+   * showed another mark, there is nothing of it left to delete.
    */
-  private async borrar(): Promise<void> {
+  private async borrar(mostrada: number): Promise<void> {
+    if (this.versionMarca !== mostrada) return;
     const tipo = this.programaAccion();
     const id = this.programaAccionId();
     if (id === null) {

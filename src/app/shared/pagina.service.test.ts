@@ -7,7 +7,7 @@ import { plataformaFalsaProviders } from '../native/fake/plataforma-falsa';
 import { RegistroLlamadas } from '../native/fake/registro';
 import { IntercomService } from '../services/intercom.service';
 import { MenuLateralService } from './menu-lateral.service';
-import { CLASE_CARGA, PaginaService } from './pagina.service';
+import { CLASE_BLOQUEO, CLASE_CARGA, PaginaService } from './pagina.service';
 
 /** An overlay as the controllers hand it out: present and dismiss, which report their order. */
 class Overlay {
@@ -242,6 +242,108 @@ describe('PaginaService', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await expect(pagina.presentLoader().dismiss()).resolves.toBeUndefined();
       vi.restoreAllMocks();
+    });
+  });
+
+  describe('the input block of presentLoader', () => {
+    /** The blocks laid over the screen now, wherever they are. */
+    const bloqueos = () => Array.from(document.querySelectorAll<HTMLElement>(`.${CLASE_BLOQUEO}`));
+    let app: HTMLElement;
+
+    beforeEach(() => {
+      app = document.body.appendChild(document.createElement('ion-app'));
+    });
+
+    afterEach(() => {
+      app.remove();
+      bloqueos().forEach((b) => b.remove());
+    });
+
+    it('is laid over the screen in the call itself, before the overlay is even made', async () => {
+      cargas.retener = true;
+      const carga = pagina.presentLoader();
+      // No await in between: a touch that follows the tap at once already meets the block.
+      expect(bloqueos()).toHaveLength(1);
+      expect(bloqueos()[0].parentElement).toBe(app);
+      expect(cargas.create).not.toHaveBeenCalled();
+      await carga.dismiss();
+      cargas.soltar();
+      await asentar();
+    });
+
+    it.each([
+      ['no overlay open', [], '20000'],
+      ['the sheet that made the call, and an alert over it', ['20003', '20007'], '20007'],
+    ])('with %s, it lies over all of them, last in the document', async (_caso, alturas, esperada) => {
+      const abiertos = alturas.map((altura) => {
+        const overlay = app.appendChild(document.createElement('ion-modal'));
+        overlay.style.zIndex = altura;
+        return overlay;
+      });
+      app.appendChild(document.createElement('ion-router-outlet'));
+      const carga = pagina.presentLoader();
+      const [bloqueo] = bloqueos();
+      expect(bloqueo.style.zIndex).toBe(esperada);
+      expect(app.lastElementChild).toBe(bloqueo);
+      expect(
+        abiertos.every((o) => o.compareDocumentPosition(bloqueo) & Node.DOCUMENT_POSITION_FOLLOWING),
+      ).toBe(true);
+      await carga.dismiss();
+      await asentar();
+    });
+
+    it('goes at the moment the call closes the overlay, while the overlay is still being made', async () => {
+      cargas.retener = true;
+      const carga = pagina.presentLoader();
+      await vi.waitFor(() => expect(cargas.create).toHaveBeenCalledTimes(1));
+      const cerrada = carga.dismiss();
+      expect(bloqueos()).toEqual([]);
+      cargas.soltar();
+      await cerrada;
+      expect(cargas.creados[0].quitado).toBe(true);
+    });
+
+    it.each([
+      ['is shown', () => undefined],
+      ['cannot be made', () => void cargas.create.mockRejectedValueOnce(new Error('sin overlay'))],
+    ])('goes when it is closed after the overlay %s', async (_caso, preparar) => {
+      preparar();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const carga = pagina.presentLoader();
+      await asentar();
+      expect(bloqueos()).toHaveLength(1);
+      await carga.dismiss();
+      expect(bloqueos()).toEqual([]);
+      vi.restoreAllMocks();
+    });
+
+    it('calls that overlap share one block, which goes with the last of them', async () => {
+      const lista = pagina.presentLoader();
+      const pestanas = pagina.presentLoader();
+      expect(bloqueos()).toHaveLength(1);
+      await lista.dismiss();
+      expect(bloqueos()).toHaveLength(1);
+      await pestanas.dismiss();
+      expect(bloqueos()).toEqual([]);
+    });
+
+    it('a handle closed twice never lifts the block of a later call', async () => {
+      const primera = pagina.presentLoader();
+      await primera.dismiss();
+      const segunda = pagina.presentLoader();
+      const [bloqueo] = bloqueos();
+      await primera.dismiss();
+      expect(bloqueos()).toEqual([bloqueo]);
+      await segunda.dismiss();
+      expect(bloqueos()).toEqual([]);
+    });
+
+    it('without an app root it lies over the page body', async () => {
+      app.remove();
+      const carga = pagina.presentLoader();
+      expect(bloqueos().map((b) => b.parentElement)).toEqual([document.body]);
+      await carga.dismiss();
+      await asentar();
     });
   });
 

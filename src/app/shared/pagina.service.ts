@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -24,6 +24,8 @@ export interface BotonAlerta {
 interface CargaCompartida {
   usuarios: number;
   cerrar: boolean;
+  /** The layer that takes the touches from the call's start until the last call under it ends. */
+  bloqueo: HTMLElement;
   mostrado: Promise<{ dismiss(): Promise<boolean>; remove(): void; keyboardClose: boolean } | null>;
 }
 
@@ -39,6 +41,33 @@ export function dejarFoco(carga: HTMLElement & { keyboardClose: boolean }): void
 /** The loading overlay's class: it shows only once a call has taken a moment (see the global styles). */
 export const CLASE_CARGA = 'carga-diferida';
 
+/**
+ * The layer over the screen that takes every touch from the moment a call starts: the overlay
+ * itself comes only once its code has loaded and it has been made, a moment later, and a touch in
+ * between would act on a screen whose call is already on its way (see the global styles).
+ */
+export const CLASE_BLOQUEO = 'bloqueo-carga';
+
+/** Where the framework's overlays start stacking: above every screen and the side menu. */
+const BASE_CAPAS = 20000;
+
+/**
+ * Lays the input block over everything now in `raiz`, the sheet that made the call too: at the
+ * height of the highest overlay there, and after it, so it wins the tie. An overlay opened later
+ * (the loading overlay, an alert, a sheet opened by a deep link) stacks higher and stays usable.
+ */
+function ponerBloqueo(raiz: Element): HTMLElement {
+  const alturas = Array.from(raiz.children, (hijo) =>
+    hijo instanceof HTMLElement ? Number.parseInt(hijo.style.zIndex, 10) : Number.NaN,
+  ).filter((altura) => Number.isFinite(altura));
+  const capa = raiz.ownerDocument.createElement('div');
+  capa.className = CLASE_BLOQUEO;
+  capa.setAttribute('aria-hidden', 'true');
+  capa.style.zIndex = String(Math.max(BASE_CAPAS, ...alturas));
+  raiz.appendChild(capa);
+  return capa;
+}
+
 /** The side menu that every top-level screen's menu button opens. */
 export const MENU_PRINCIPAL = 'first';
 
@@ -46,6 +75,7 @@ export const MENU_PRINCIPAL = 'first';
 @Injectable({ providedIn: 'root' })
 export class PaginaService {
   private readonly inyector = inject(Injector);
+  private readonly documento = inject(DOCUMENT);
   // The alert, loading and toast overlays load with their first use (or the background loading of
   // the screens), so that the first screen does not wait for their code.
   private readonly alertas = (): Promise<AlertController> =>
@@ -85,8 +115,10 @@ export class PaginaService {
    * covering the screen and taking no input. The returned handle closes it, even when called
    * before the overlay has finished appearing.
    *
-   * It takes the screen at once but shows only once a call has taken a moment (`carga-diferida`
-   * in the global styles): a quick answer never flashes a spinner. It appears and leaves without
+   * It takes the screen at once, in this very call (an input block laid over the screen before
+   * the overlay's code has even loaded), but shows only once a call has taken a moment
+   * (`carga-diferida` in the global styles): a quick answer never flashes a spinner. The block goes
+   * in the same moment the last call under it closes the overlay. It appears and leaves without
    * an animation, so what the answer brings is on screen the moment it arrives.
    *
    * Calls that overlap (a screen loading two things at once) share one overlay, which closes when
@@ -109,6 +141,7 @@ export class PaginaService {
         if (compartida.usuarios > 0) return;
         if (this.cargaAbierta === compartida) this.cargaAbierta = null;
         compartida.cerrar = true;
+        compartida.bloqueo.remove();
         const carga = await compartida.mostrado;
         if (!carga) return;
         // Shown, it took the focus and closed the keyboard; closing, it would blur whatever field
@@ -120,7 +153,13 @@ export class PaginaService {
   }
 
   private abrirCarga(): CargaCompartida {
-    const compartida: CargaCompartida = { usuarios: 0, cerrar: false, mostrado: Promise.resolve(null) };
+    const raiz = this.documento.querySelector('ion-app') ?? this.documento.body;
+    const compartida: CargaCompartida = {
+      usuarios: 0,
+      cerrar: false,
+      bloqueo: ponerBloqueo(raiz),
+      mostrado: Promise.resolve(null),
+    };
     compartida.mostrado = (async () => {
       const controlador = await this.cargas();
       // Closed while the overlay's code was loading (a quick answer): there is nothing to show.

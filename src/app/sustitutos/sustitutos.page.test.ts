@@ -48,6 +48,15 @@ describe('SustitutosPage', () => {
   let carrusel: ReturnType<typeof vi.fn>;
   let respuestaAlerta: string;
   let confirmaciones: Record<string, unknown>[];
+  /** The calls made while the loading overlay was up, by name. */
+  let bajoOverlay: string[];
+  async function bajoCarga<T>(llamada: () => Promise<T>): Promise<T> {
+    const antes = [sustitutos.mock.calls.length, cambiarIngrediente.mock.calls.length];
+    const promesa = llamada();
+    if (sustitutos.mock.calls.length > antes[0]) bajoOverlay.push('sustitutos');
+    if (cambiarIngrediente.mock.calls.length > antes[1]) bajoOverlay.push('cambiarIngrediente');
+    return promesa;
+  }
 
   function abrir(grupo: Ingrediente | GrupoAlimentos, tipo: 'Sustitutos' | 'Equivalencias', receta?: Receta) {
     const pagina = TestBed.runInInjectionContext(() => new SustitutosPage());
@@ -61,6 +70,7 @@ describe('SustitutosPage', () => {
   beforeEach(() => {
     respuestaAlerta = 'confirm';
     confirmaciones = [];
+    bajoOverlay = [];
     sustitutos = vi.fn((registro: { filtro: string }) =>
       Promise.resolve({ ingredientes2: registro.filtro === 'Veganos' ? [SOYA] : [SOYA, LECHE] }),
     );
@@ -74,7 +84,7 @@ describe('SustitutosPage', () => {
         { provide: RecetasService, useValue: { sustitutos, cambiarIngrediente } },
         {
           provide: PaginaService,
-          useValue: { conLoader: <T>(llamada: () => Promise<T>) => llamada(), alert: alertaPagina },
+          useValue: { conLoader: <T>(llamada: () => Promise<T>) => bajoCarga(llamada), alert: alertaPagina },
         },
         {
           provide: AlertController,
@@ -253,6 +263,14 @@ describe('SustitutosPage', () => {
         filtro: 'Todos',
         id_paciente: 1,
       });
+    });
+
+    it('the options and the change are both asked for under the loading overlay', async () => {
+      const pagina = abrir(linea(), 'Sustitutos');
+      await asentar();
+      await pagina.ingredienteElg(SOYA);
+      expect(bajoOverlay).toEqual(['sustitutos', 'cambiarIngrediente']);
+      expect(dismiss).toHaveBeenCalledTimes(1);
     });
 
     it('a second tap while the change runs is ignored', async () => {

@@ -229,13 +229,17 @@ export class SustitutosPage implements OnInit {
     const idLinea = (registro as Ingrediente).id_ingredienteR;
     try {
       // The reply is not read: an empty body keeps the rewritten line; one that is not JSON rejects.
-      await this.recetasServicio.cambiarIngrediente({
-        ...(this.receta !== undefined ? { receta: this.receta } : {}),
-        id: this.user.id ?? '',
-        id_reto: this.user.id_reto ?? null,
-        ...(idLinea !== undefined && idLinea !== null ? { id_ingrediente: idLinea } : {}),
-        ingrediente: opcion,
-      });
+      // Under the loading overlay, as every other send: a slow answer shows its spinner, not a list
+      // that only looks greyed and could pass for a frozen screen.
+      await this.pagina.conLoader(() =>
+        this.recetasServicio.cambiarIngrediente({
+          ...(this.receta !== undefined ? { receta: this.receta } : {}),
+          id: this.user.id ?? '',
+          id_reto: this.user.id_reto ?? null,
+          ...(idLinea !== undefined && idLinea !== null ? { id_ingrediente: idLinea } : {}),
+          ingrediente: opcion,
+        }),
+      );
     } catch (error) {
       console.warn('No se pudo cambiar el ingrediente:', error);
       for (const campo of Object.keys(antes) as (keyof Linea)[]) {
