@@ -10,14 +10,13 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 
+import { MODALES } from '../shared/controladores';
 import { SustitutosPageRoutingModule } from './sustitutos-routing.module';
 import { SustitutosPage } from './sustitutos.page';
 
 @NgModule({
-  // The root leaves it to the screens that use it: its code is not part of the first download.
-  providers: [ModalController],
+  providers: [MODALES],
   imports: [
     SustitutosPageRoutingModule,
     IonButton,
