@@ -125,7 +125,8 @@ const ESCRITURAS: readonly Escritura<unknown>[] = [
       p.programaAccion.set('hecho');
       p.programaAccionId.set(31);
     },
-    accion: (p) => propio(p, 'borrar'),
+    // The sheet's "Borrar", for the mark shown when the sheet opened.
+    accion: (p) => propio(p, 'borrar', (p as unknown as { versionMarca: number }).versionMarca),
     estado: (p) => [p.programaAccion(), p.programaAccionId()],
   }),
   escritura({
