@@ -36,6 +36,11 @@ async function posicion(elemento: Locator): Promise<{ x: number; y: number }> {
 }
 
 test.describe('what the screen shows before its content or its carousels are ready', () => {
+  // A reply still held or on its way when a journey ends is dropped with the page.
+  test.afterEach(async ({ page }) => {
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+
   test('the 12-week strip shows the current week where the carousel will keep it, before the carousel library loads', async ({
     page,
     api,
@@ -43,7 +48,9 @@ test.describe('what the screen shows before its content or its carousels are rea
     captura,
   }) => {
     // The carousel library's own code: the chunk that holds the carousel core's defaults.
-    const biblioteca = await retener(page, '**/*.js', (codigo) => codigo.includes('slidesPerGroupSkip'));
+    const biblioteca = await retener(page, '**/chunk-*.js', (codigo) =>
+      codigo.includes('slidesPerGroupSkip'),
+    );
     await conUsuario(api, dispositivo, {}, TOMAS.correo);
     await page.goto('/semanas');
     const semanas = pantalla(page, 'app-semanas');
