@@ -1,3 +1,4 @@
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { Route } from '@angular/router';
 import { Observable, defer, firstValueFrom, of, throwError } from 'rxjs';
@@ -105,7 +106,12 @@ describe('PrecargaTrasPintado', () => {
 
 describe('esperasDelNavegador', () => {
   /** A window whose frames the test runs one by one. */
-  function navegador(pantalla: () => Element | null, conPintados = false, contenido?: ContenidoInicial) {
+  function navegador(
+    pantalla: () => Element | null,
+    conPintados = false,
+    contenido?: ContenidoInicial,
+    esperaMaximaMs?: number,
+  ) {
     const cuadros: FrameRequestCallback[] = [];
     const observadores: ((lista: { getEntriesByName(n: string): unknown[] }) => void)[] = [];
     class Observador {
@@ -119,15 +125,16 @@ describe('esperasDelNavegador', () => {
       }
     }
     const tareas: (() => void)[] = [];
-    /** Timers with a delay: the longest waits, run by hand. */
-    const limites: (() => void)[] = [];
+    /** Timers with a delay (the longest waits): on the test's clock, faked where a test needs it. */
+    const limites: number[] = [];
     const ociosos: IdleRequestCallback[] = [];
     let ahora = 0;
     const ventana = {
       ...(conPintados ? { PerformanceObserver: Observador } : {}),
       performance: { now: () => ahora, getEntriesByName: () => [] },
       requestAnimationFrame: (cb: FrameRequestCallback) => cuadros.push(cb),
-      setTimeout: (cb: () => void, ms = 0) => (ms > 0 ? limites : tareas).push(cb),
+      setTimeout: (cb: () => void, ms = 0) =>
+        ms > 0 ? limites.push(setTimeout(cb, ms) as unknown as number) : tareas.push(cb),
       requestIdleCallback: (cb: IdleRequestCallback) => ociosos.push(cb),
     };
     const documento = {
@@ -136,13 +143,15 @@ describe('esperasDelNavegador', () => {
         selector.startsWith('ion-router-outlet > .ion-page') ? pantalla() : null,
     } as unknown as Document;
     return {
-      esperas: esperasDelNavegador(documento, contenido),
+      esperas: esperasDelNavegador(documento, contenido, esperaMaximaMs),
       cuadro(ms = 16) {
         ahora += ms;
         cuadros.splice(0).forEach((cb) => cb(ahora));
       },
       tareas,
       limites,
+      /** The time of the last frame run. */
+      ahora: () => ahora,
       ociosos,
       /** The browser reports the first paint of text or a picture. */
       contenido() {
@@ -187,6 +196,16 @@ describe('esperasDelNavegador', () => {
     expect(pintado).toBe(true);
   });
 
+  /** The first screen's loads, with the app's error handler recording what it is given. */
+  let errores: unknown[];
+  function nuevoContenido(): ContenidoInicial {
+    errores = [];
+    TestBed.configureTestingModule({
+      providers: [{ provide: ErrorHandler, useValue: { handleError: (e: unknown) => errores.push(e) } }],
+    });
+    return TestBed.inject(ContenidoInicial);
+  }
+
   describe('with content the first screen loads on entry', () => {
     /** Runs the frames and tasks of one painted screen, until `pintado` has nothing more to wait for. */
     async function pintarPantalla(n: ReturnType<typeof navegador>) {
@@ -199,9 +218,9 @@ describe('esperasDelNavegador', () => {
       ['answered', (fin: Promise<void>) => fin],
       ['failed', (fin: Promise<void>) => fin.then(() => Promise.reject(new Error('HTTP 500')))],
     ])('waits until a load announced on entry has %s, then for the next frame', async (_caso, carga) => {
-      const contenido = new ContenidoInicial();
+      const contenido = nuevoContenido();
       const fin = senal();
-      contenido.esperar(carga(fin.promesa));
+      contenido.registrar(carga(fin.promesa));
       const n = navegador(() => ({}) as Element, false, contenido);
       let pintado = false;
       void n.esperas.pintado().then(() => (pintado = true));
@@ -217,28 +236,51 @@ describe('esperasDelNavegador', () => {
     });
 
     it('does not wait for a load announced after the wait began', async () => {
-      const contenido = new ContenidoInicial();
+      const contenido = nuevoContenido();
       const n = navegador(() => ({}) as Element, false, contenido);
       let pintado = false;
       void n.esperas.pintado().then(() => (pintado = true));
       await pintarPantalla(n);
-      contenido.esperar(new Promise(() => undefined));
+      contenido.registrar(new Promise(() => undefined));
       await pintarPantalla(n);
       expect(pintado).toBe(true);
     });
 
-    it('stops waiting for a load that never ends after a few seconds', async () => {
-      const contenido = new ContenidoInicial();
-      contenido.esperar(new Promise(() => undefined));
+    it('reports the error of a failed load to the app and still goes on', async () => {
+      const contenido = nuevoContenido();
+      const fallo = new Error('HTTP 500');
+      contenido.registrar(Promise.reject(fallo));
       const n = navegador(() => ({}) as Element, false, contenido);
       let pintado = false;
       void n.esperas.pintado().then(() => (pintado = true));
       await pintarPantalla(n);
-      expect(n.limites).toHaveLength(1);
-      n.limites[0]();
-      await asentar();
       await pintarPantalla(n);
+      expect(errores).toEqual([fallo]);
       expect(pintado).toBe(true);
+    });
+
+    describe('on a fake clock', () => {
+      beforeEach(() => vi.useFakeTimers());
+      afterEach(() => vi.useRealTimers());
+
+      it.each([
+        ['4 s, the release setting', undefined, 4000],
+        ['the cap it is given', 60_000, 60_000],
+      ])('stops waiting for a load that never ends after %s', async (_caso, cap, ms) => {
+        const contenido = nuevoContenido();
+        contenido.registrar(new Promise(() => undefined));
+        const n = navegador(() => ({}) as Element, false, contenido, cap);
+        let pintado = false;
+        void n.esperas.pintado().then(() => (pintado = true));
+        await pintarPantalla(n);
+        expect(n.limites).toHaveLength(1);
+        await vi.advanceTimersByTimeAsync(ms - 1);
+        await pintarPantalla(n);
+        expect(pintado).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        await pintarPantalla(n);
+        expect(pintado).toBe(true);
+      });
     });
   });
 
@@ -250,11 +292,12 @@ describe('esperasDelNavegador', () => {
     expect(n.tareas).toHaveLength(1);
   });
 
-  it('stops waiting for a screen that never shows after a few seconds', async () => {
+  it('stops waiting for a screen that never shows after 4 s of frames, the release setting', async () => {
     const n = navegador(() => null);
     let pintado = false;
     void n.esperas.pintado().then(() => (pintado = true));
     for (let i = 0; i < 200 && !n.tareas.length; i++) n.cuadro(50);
+    expect(n.ahora()).toBe(4050);
     expect(n.tareas).toHaveLength(1);
     n.tareas[0]();
     await asentar();

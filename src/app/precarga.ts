@@ -1,7 +1,10 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
+import { ErrorHandler, Injectable, InjectionToken, NgZone, inject } from '@angular/core';
 import { type PreloadingStrategy, type Route } from '@angular/router';
 import { type Observable, defer, from, lastValueFrom } from 'rxjs';
+
+import { config } from './services/config';
+import { trasCuadro } from './shared/tras-cuadro';
 
 /** When the background loading of the screen modules may go on. */
 export interface EsperasPrecarga {
@@ -14,8 +17,8 @@ export interface EsperasPrecarga {
 /** The routed screen the user sees: shown in the main outlet, its entry transition over. */
 const PANTALLA_VISIBLE = 'ion-router-outlet > .ion-page:not(.ion-page-invisible):not(.ion-page-hidden)';
 
-/** A screen that never shows (a failed first navigation) holds the loading back no longer than this. */
-const ESPERA_MAXIMA_MS = 4000;
+/** An idle moment is waited for no longer than this: on a busy phone the loading still goes on. */
+const ESPERA_REPOSO_MS = 4000;
 
 /**
  * Resolves once the page has painted text or a picture, as the browser reports it; null when that
@@ -43,16 +46,22 @@ function primerContenido(ventana: Window & typeof globalThis): Promise<void> | n
  */
 @Injectable({ providedIn: 'root' })
 export class ContenidoInicial {
+  private readonly errores = inject(ErrorHandler);
   private readonly cargas: Promise<unknown>[] = [];
   private cerrado = false;
 
-  /** A load of the first screen's content, announced on its entry; once the wait began, it is not waited for. */
-  esperar(carga: Promise<unknown>): void {
-    if (!this.cerrado) this.cargas.push(carga.catch(() => undefined));
+  /**
+   * Adds a load of the first screen's content, started on its entry, to those the background work
+   * waits for; once the registration is closed, it is left alone. A load that fails is reported as
+   * any other error of the app, and the wait goes on.
+   */
+  registrar(carga: Promise<unknown>): void {
+    if (this.cerrado) return;
+    this.cargas.push(carga.catch((error: unknown) => this.errores.handleError(error)));
   }
 
-  /** Resolves once every load announced so far has ended, failed ones included. */
-  terminado(): Promise<void> {
+  /** Closes the registration; resolves once every load registered until now has ended, failed or not. */
+  cerrarRegistro(): Promise<void> {
     this.cerrado = true;
     return Promise.all(this.cargas).then(() => undefined);
   }
@@ -60,16 +69,18 @@ export class ContenidoInicial {
 
 /**
  * The browser's own signals: paints and frames for the first screen, idle callbacks for the rest.
- * `contenido` holds the loads the first screen announced; once it has painted, the wait goes on
- * until they are on screen too, for at most a few seconds.
+ * `contenido` holds the loads the first screen registered; once it has painted, the wait goes on
+ * until they are on screen too. `esperaMaximaMs` caps each of the two waits: a screen that never
+ * shows (a failed first navigation) or a load that never ends holds the loading back no longer.
  */
-export function esperasDelNavegador(documento: Document, contenido?: ContenidoInicial): EsperasPrecarga {
+export function esperasDelNavegador(
+  documento: Document,
+  contenido?: ContenidoInicial,
+  esperaMaximaMs = config.esperaPrimeraPantallaMs,
+): EsperasPrecarga {
   const ventana = documento.defaultView as Window & typeof globalThis;
-  // The task after the next frame: what the screen shows now has been painted.
-  const trasCuadro = () =>
-    new Promise<void>((listo) => ventana.requestAnimationFrame(() => ventana.setTimeout(listo)));
   const conLimite = (espera: Promise<void>) =>
-    Promise.race([espera, new Promise<void>((listo) => ventana.setTimeout(listo, ESPERA_MAXIMA_MS))]);
+    Promise.race([espera, new Promise<void>((listo) => ventana.setTimeout(listo, esperaMaximaMs))]);
   // The first screen paints once: every caller shares the one wait.
   let primerPintado: Promise<void> | undefined;
   const pantallaPintada = () =>
@@ -82,7 +93,7 @@ export function esperasDelNavegador(documento: Document, contenido?: ContenidoIn
         ventana.requestAnimationFrame((ahora) => {
           // This frame paints the screen: the task after it runs once the paint is done.
           const visible = pintoAlgo && documento.querySelector(PANTALLA_VISIBLE);
-          if (visible || ahora - inicio > ESPERA_MAXIMA_MS) {
+          if (visible || ahora - inicio > esperaMaximaMs) {
             ventana.setTimeout(listo);
           } else {
             mirar();
@@ -93,12 +104,12 @@ export function esperasDelNavegador(documento: Document, contenido?: ContenidoIn
   return {
     pintado: () =>
       (primerPintado ??= pantallaPintada().then(() =>
-        contenido ? conLimite(contenido.terminado()).then(trasCuadro) : undefined,
+        contenido ? conLimite(contenido.cerrarRegistro()).then(() => trasCuadro(ventana)) : undefined,
       )),
     reposo: () =>
       new Promise((listo) => {
         if (typeof ventana.requestIdleCallback === 'function') {
-          ventana.requestIdleCallback(() => listo(), { timeout: ESPERA_MAXIMA_MS });
+          ventana.requestIdleCallback(() => listo(), { timeout: ESPERA_REPOSO_MS });
         } else {
           ventana.setTimeout(listo, 50);
         }
@@ -114,8 +125,8 @@ export const ESPERAS_PRECARGA = new InjectionToken<EsperasPrecarga>('Esperas de 
 /**
  * Loads every screen module in the background, guarded ones included, without competing with the
  * first screen: nothing starts before that screen has painted with its content, and then one
- * module is loaded at a time, each in a moment the main thread is idle. A module that fails to load is skipped; its route
- * loads it again when it is opened.
+ * module is loaded at a time, each in a moment the main thread is idle. A module that fails to
+ * load is skipped; its route loads it again when it is opened.
  */
 @Injectable({ providedIn: 'root' })
 export class PrecargaTrasPintado implements PreloadingStrategy {

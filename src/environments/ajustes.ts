@@ -14,6 +14,11 @@ export interface Ajustes {
   plataformaFalsa: boolean;
   /** The operator of the service as the privacy notice names it. */
   aviso: AvisoOperador;
+  /**
+   * How long at most the background loading of a start waits for the first screen to show with
+   * the content it loads on entry (a screen that never shows, a load that never ends).
+   */
+  esperaPrimeraPantallaMs: number;
 }
 
 /** Who is responsible for the personal data, where, and how to reach them about privacy. */

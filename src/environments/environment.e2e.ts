@@ -10,4 +10,7 @@ export const environment: Ajustes = {
   mapsKey: '',
   plataformaFalsa: true,
   aviso: entrega.aviso,
+  // However slow the machine, the background loading starts only once the first screen shows with
+  // its content, as the journeys check.
+  esperaPrimeraPantallaMs: 60_000,
 };

@@ -16,4 +16,5 @@ export const environment: Ajustes = {
     domicilio: '[Calle y número, colonia, código postal, ciudad y estado]',
     correoPrivacidad: 'privacidad@vexo.example',
   },
+  esperaPrimeraPantallaMs: 4000,
 };

@@ -10,4 +10,5 @@ export const environment: Ajustes = {
   mapsKey: '',
   plataformaFalsa: false,
   aviso: entrega.aviso,
+  esperaPrimeraPantallaMs: entrega.esperaPrimeraPantallaMs,
 };

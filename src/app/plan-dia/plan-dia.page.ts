@@ -29,8 +29,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type Swiper from 'swiper';
 
 import { Messaging } from '../native/messaging';
-import { ContenidoInicial } from '../precarga';
 import { StatusBarControl } from '../native/status-bar';
+import { ContenidoInicial } from '../precarga';
 import type { TipoAccion } from '../services/comun.types';
 import { grupoDePorcion } from '../services/grupos-alimentos';
 import type { AccionPlan, DiaPlan, RespuestaDias } from '../services/paciente.types';
@@ -302,7 +302,7 @@ export abstract class PlanDiaPage<Dias extends RespuestaDias = RespuestaDias> im
   ionViewWillEnter(): void {
     this.visible = true;
     // On the first screen of a start, the background work waits until today's content shows.
-    this.contenidoInicial.esperar(this.entrar());
+    this.contenidoInicial.registrar(this.entrar());
   }
 
   ionViewWillLeave(): void {

@@ -34,6 +34,8 @@ export const config = {
   bascula: 'https://tienda.vexo.example/bascula-digital',
   /** The service's social-media account, named at the end of a finished program. */
   redSocial: '@vexo',
+  /** The most the background loading of a start waits for the first screen and its content. */
+  esperaPrimeraPantallaMs: environment.esperaPrimeraPantallaMs,
   /** The operator of the service as the privacy notice names it: the release build's settings. */
   aviso: {
     ...environment.aviso,

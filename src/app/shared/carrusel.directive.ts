@@ -1,5 +1,17 @@
-import { Directive, ElementRef, OnDestroy, OnInit, effect, inject, input, output } from '@angular/core';
+import {
+  Directive,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  afterEveryRender,
+  effect,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import type Swiper from 'swiper';
+
+import { trasCuadro } from './tras-cuadro';
 
 /** The carousel library, loaded with the first carousel made: a screen's first paint never waits for it. */
 const cargarSwiper = () => import('swiper').then((m) => m.default);
@@ -11,10 +23,11 @@ const cargarSwiper = () => import('swiper').then((m) => m.default);
  * no longer shown.
  *
  * Until the carousel is made (its library loads with the first one), the strip is laid out by the
- * global styles alone as it will look (`porVista` and `espacio` reach them as `--por-vista` and
- * `--espacio`). A screen whose strip
- * must not hold back its main content keeps `activo` false until that content is on screen; the
- * carousel is then made in the task after the frame that shows it.
+ * global styles alone as it will look: `porVista` and `espacio` reach them as `--por-vista` and
+ * `--espacio`, and `--desde` is the slide the carousel will open on, held back as the carousel holds
+ * it so that the last slides still fill the strip. A screen whose strip must not hold back its main
+ * content keeps `activo` false until that content is on screen; the carousel is then made in the
+ * task after the frame that shows it.
  */
 @Directive({
   selector: '[appCarrusel]',
@@ -44,6 +57,8 @@ export class CarruselDirective implements OnInit, OnDestroy {
       const activo = this.activo();
       if (activo && this.iniciada && !this.swiper && !this.pedida) this.trasPintar();
     });
+    // After every render, before the browser paints it: the slides drawn are counted then.
+    afterEveryRender({ write: () => this.colocar() });
   }
 
   ngOnInit(): void {
@@ -61,9 +76,16 @@ export class CarruselDirective implements OnInit, OnDestroy {
   /** Makes the carousel in the task after the next frame, once what the screen shows now is painted. */
   private trasPintar(): void {
     this.pedida = true;
-    const ventana = this.elemento.nativeElement.ownerDocument.defaultView;
-    const cuadro = ventana?.requestAnimationFrame?.bind(ventana) ?? ((cb: () => void) => setTimeout(cb));
-    cuadro(() => setTimeout(() => void this.hacer()));
+    void trasCuadro(this.elemento.nativeElement.ownerDocument.defaultView ?? window).then(() => this.hacer());
+  }
+
+  /** The stand-in's first slide: `inicio`, or as far as the last slides still fill the strip. */
+  private colocar(): void {
+    if (this.swiper) return;
+    const tira = this.elemento.nativeElement;
+    const slides = tira.querySelector(':scope > .swiper-wrapper')?.children.length ?? 0;
+    const desde = Math.max(0, Math.min(this.inicio(), slides - this.porVista()));
+    tira.style.setProperty('--desde', String(desde));
   }
 
   private async hacer(): Promise<void> {
