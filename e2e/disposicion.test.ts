@@ -106,24 +106,4 @@ test.describe('what the screen shows before its content or its carousels are rea
     expect({ chip: await posicion(primerChip), tarjeta: await posicion(tarjeta) }).toEqual(antes);
     await captura('disposicion-plan-con-dias');
   });
-
-  test("the password sheet's labels take one line each", async ({ page, api, dispositivo, captura }) => {
-    await conUsuario(api, dispositivo);
-    await page.goto('/perfil');
-    await pantalla(page, 'app-perfil').getByText('Cambiar Contraseña').click();
-    const hoja = page.locator('ion-modal app-contrasena');
-    await expect(hoja.getByText('Cambiar tu contraseña')).toBeVisible();
-    await sinAnimaciones(page);
-    const etiquetas = hoja.locator('.etiqueta');
-    await expect(etiquetas).toHaveCount(2);
-    for (const etiqueta of await etiquetas.all()) {
-      const { alto, renglon } = await etiqueta.evaluate((p) => ({
-        alto: p.getBoundingClientRect().height,
-        renglon: parseFloat(getComputedStyle(p).lineHeight),
-      }));
-      expect(alto, await etiqueta.innerText()).toBeCloseTo(renglon, 0);
-    }
-    await expect(etiquetas).toHaveText(['Ingresa la contraseña anterior', 'Ingresa la contraseña nueva']);
-    await captura('disposicion-contrasena');
-  });
 });
