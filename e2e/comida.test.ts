@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { arrastrarMarcador, guionMapas, pantalla, pesos } from './compras';
 import { alerta, campo, cerrarAlerta, conUsuario, llamadas } from './cuenta';
-import { type ApiFalsa, expect, sinAnimaciones, test, quieta } from './fixtures';
+import { type ApiFalsa, expect, quieta, sinAnimaciones, sinCarga, test } from './fixtures';
 import { abrirRecetario, pestana as pestanaRecetario, tarjetas } from './recetario';
 
 const comida = (page: Page) => pantalla(page, 'app-comida');
@@ -270,7 +270,7 @@ test.describe('meal delivery menu that does not arrive', () => {
     await page.goto('/comida');
     const cargando = comida(page).locator('.menu-platillos ion-spinner');
     await expect(cargando).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await sinCarga(page);
     await expect(platillos(page)).toHaveCount(0);
     await captura('comida-menu-cargando');
     await expect(platillos(page)).toHaveCount(3);

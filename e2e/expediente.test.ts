@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { alerta, cerrarAlerta, conUsuario, llamadas, siguienteFoto } from './cuenta';
-import { type ApiFalsa, DEMO, type Dispositivo, esperarAnimacion, expect, test, quieta } from './fixtures';
+import {
+  type ApiFalsa,
+  DEMO,
+  type Dispositivo,
+  esperarAnimacion,
+  expect,
+  quieta,
+  retener,
+  sinCarga,
+  test,
+} from './fixtures';
 
 const hoja = (page: Page) => page.locator('ion-modal app-expediente');
 const vista = (page: Page) => hoja(page).locator('ion-content');
@@ -49,10 +59,10 @@ function haceAnios(anios: number): string {
 /** "Mi cuenta" of the demo patient, then "Actualiza tu perfil": the questionnaire in edit mode. */
 async function editarDesdePerfil(page: Page) {
   await page.goto('/perfil');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await sinCarga(page);
   await page.getByText('Actualiza tu perfil', { exact: true }).click();
   await expect(hoja(page)).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await sinCarga(page);
 }
 
 test.describe('patient-record questionnaire', () => {
@@ -150,6 +160,9 @@ test.describe('patient-record questionnaire', () => {
     await expect(opcion(page, 'Porciones')).toHaveAttribute('aria-checked', 'true');
     await seguir(page, 'Hecho', 13);
 
+    // The home route's refresh brings the target the server derives from the record; it is held
+    // until the store was read during the close, so nothing changes the store meanwhile.
+    const soltarRefresco = await retener(page, 'pacientes/listar');
     await boton(page, 'Terminar').click();
     const [guardar] = await api.esperar('expediente/guardar');
     const id = guardar.cuerpo && (guardar.cuerpo as { id: unknown }).id;
@@ -177,20 +190,24 @@ test.describe('patient-record questionnaire', () => {
     await expect(hoja(page).locator('.leyenda')).toHaveText('Respira, estamos personalizando tus programas');
     await esperarAnimacion(hoja(page).locator('ng-lottie'));
     await captura('expediente-cierre');
-    await expect
-      .poll(() => dispositivo.leer('VEXO'))
-      .toMatchObject({
-        expediente_form: 1,
-        genero: 'Mujer',
-        fecha_nacimiento: '1995-08-20',
-        vista: 'Porciones',
-        calorias_actual: 0,
-      });
+    // The first save stores the answers the app knows, and no target of its own.
+    expect(await dispositivo.leer('VEXO')).toMatchObject({
+      expediente_form: 1,
+      genero: 'Mujer',
+      fecha_nacimiento: '1995-08-20',
+      vista: 'Porciones',
+      calorias_actual: 0,
+    });
+    soltarRefresco();
     await expect(hoja(page).locator('.leyenda')).toHaveText('Ya casi, estamos creando tus contenidos', {
       timeout: 8_000,
     });
     await expect(hoja(page)).toHaveCount(0, { timeout: 8_000 });
     await expect(page).toHaveURL(/\/$/);
+    // The next refresh brings the server's target into the store.
+    const { calorias_actual: derivadas } = await api.paciente(String(id));
+    expect(derivadas).toBeGreaterThan(0);
+    await expect.poll(async () => (await dispositivo.leer('VEXO'))?.['calorias_actual']).toBe(derivadas);
     await expect(api.esperar('intercom/actualizarIntercom')).resolves.toBeTruthy();
   });
 
@@ -368,10 +385,10 @@ test.describe('intolerances', () => {
 
   async function abrir(page: Page) {
     await page.goto('/perfil');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await sinCarga(page);
     await page.getByText('Cambios en las intolerancias', { exact: true }).click();
     await expect(intolerancias(page)).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await sinCarga(page);
   }
 
   test('from the profile: shows the saved flags, sends the whole record, and a failed save keeps the ticks', async ({

@@ -1,8 +1,8 @@
 import type { Page, Route } from '@playwright/test';
 
 import { llamadas } from './cuenta';
-import { expect, test } from './fixtures';
-import { abrirPrograma, accion, programa, sinCarga } from './programa';
+import { expect, retener, sinCarga, test } from './fixtures';
+import { abrirPrograma, accion, programa } from './programa';
 import { CARLOS, abrirSemana, alertaVisible, botonAlerta, semana } from './semana';
 
 const hoja = (page: Page, selector: string) => page.locator(`ion-modal ${selector}`);
@@ -316,10 +316,12 @@ test.describe('program feedback sheet', () => {
     await hoja(page, 'ion-textarea textarea').fill('Se me complicó la semana');
     await captura('comentarios-caritas');
 
-    await api.falla('programas/editarProgramaUsuario', 'retraso', { ms: 1200, veces: 1 });
+    // The answer is held until the second tap was made, so the sheet is still there to take it.
+    const soltar = await retener(page, 'programas/editarProgramaUsuario');
     await hoja(page, '.listo').click();
     await expect(hoja(page, '.listo')).toHaveAttribute('disabled');
     await hoja(page, '.listo').click({ force: true });
+    soltar();
     await expect(page).toHaveURL(/\/$/);
     const enviados = await api.peticiones('programas/editarProgramaUsuario');
     expect(enviados.map((p) => p.cuerpo)).toEqual([

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { alerta, cerrarAlerta, conUsuario, llamadas, siguienteFoto } from './cuenta';
-import { abrirMenu, cerrarMenu, expect, quieta, test } from './fixtures';
+import { abrirMenu, cerrarMenu, expect, quieta, sinCarga, test } from './fixtures';
 
 const perfil = (page: Page) => page.locator('app-perfil:not(.ion-page-hidden)');
 const guardar = (page: Page) => perfil(page).locator('ion-button', { hasText: 'Guardar' });
@@ -10,7 +10,7 @@ const guardar = (page: Page) => perfil(page).locator('ion-button', { hasText: 'G
 async function abrirPerfil(page: Page) {
   await page.goto('/perfil');
   await expect(perfil(page)).toHaveCount(1);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await sinCarga(page);
 }
 
 test.describe('profile "Mi cuenta"', () => {
@@ -270,7 +270,7 @@ test.describe('profile-editing screen', () => {
     await conUsuario(api, dispositivo, { estado_civil: undefined, hijos: undefined, apellidos: 'Vieja' });
     await page.goto('/editar-perfil');
     await expect(editar(page)).toHaveCount(1);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await sinCarga(page);
     // The refresh's surname shows once it answers, with no tap.
     await expect(editar(page).getByLabel('Apellido(s)')).toHaveValue('Torres Ruiz');
     await expect(guardarPerfil(page)).toHaveAttribute('disabled');
@@ -303,7 +303,7 @@ test.describe('profile-editing screen', () => {
     erroresPermitidos.push(/Failed to load resource/);
     const usuario = await conUsuario(api, dispositivo, { estado_civil: 'Soltero', hijos: 'No' });
     await page.goto('/editar-perfil');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await sinCarga(page);
     await elegir(page, 'Tienes Hijos', 'Si');
     await api.falla('pacientes/editar', '500');
     await guardarPerfil(page).click();
@@ -319,7 +319,7 @@ test.describe('profile-editing screen', () => {
   test('"Cerrar Sesión" signs out and shows the welcome screen', async ({ page, api, dispositivo }) => {
     await conUsuario(api, dispositivo);
     await page.goto('/editar-perfil');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await sinCarga(page);
     await editar(page).getByText('Cerrar Sesión').click();
     await expect(page).toHaveURL(/\/intro$/);
     expect(await dispositivo.leer('VEXO')).toBeNull();

@@ -1,5 +1,5 @@
 import { alerta, cerrarAlerta, conUsuario } from './cuenta';
-import { expect, test, quieta } from './fixtures';
+import { expect, quieta, sinCarga, test } from './fixtures';
 import {
   CARLOS,
   abrirSemana,
@@ -12,7 +12,6 @@ import {
   semana,
   tiraSemana,
 } from './semana';
-import { sinCarga } from './programa';
 
 test.describe('weekly plan of the 12-week plan', () => {
   test('shows the running week with weekday names, today highlighted, recipes asked with the plan id', async ({
