@@ -183,6 +183,7 @@ test.describe('clinical plan', () => {
     await page.goto('/fusion');
     await expect(page).toHaveURL(/\/$/);
     await expect(catalogo(page).locator('.categoria').first()).toBeVisible();
+    await quieta(page);
     expect(await api.peticiones('plan/listar')).toEqual([]);
   });
 

@@ -79,18 +79,19 @@ test.describe('profile "Mi cuenta"', () => {
     });
   }
 
-  for (const falla of ['500', 'no-json'] as const) {
-    test(`a failed save keeps every field, stores nothing and says so (${falla})`, async ({
-      page,
-      api,
-      dispositivo,
-      erroresPermitidos,
-    }) => {
-      erroresPermitidos.push(/Failed to load resource/);
-      const usuario = await conUsuario(api, dispositivo);
-      await abrirPerfil(page);
-      await page.getByLabel('Apodo').fill('Anis');
-      await page.getByLabel('Celular').fill('5599990000');
+  test('a failed save keeps every field, stores nothing and says so, however it failed', async ({
+    page,
+    api,
+    dispositivo,
+    erroresPermitidos,
+  }) => {
+    erroresPermitidos.push(/Failed to load resource/);
+    const usuario = await conUsuario(api, dispositivo);
+    await abrirPerfil(page);
+    await page.getByLabel('Apodo').fill('Anis');
+    await page.getByLabel('Celular').fill('5599990000');
+    const fallas = ['500', 'no-json'] as const;
+    for (const falla of fallas) {
       await api.falla('pacientes/editar', falla, { veces: 1 });
       await guardar(page).click();
 
@@ -100,19 +101,19 @@ test.describe('profile "Mi cuenta"', () => {
       await expect(page.getByLabel('Celular')).toHaveValue('5599990000');
       expect(await dispositivo.leer('VEXO')).toEqual(usuario);
       await expect(guardar(page)).not.toHaveAttribute('disabled');
+    }
 
-      // Saving again stores what is still typed.
-      await guardar(page).click();
-      const [, editar] = await api.esperar('pacientes/editar', 2);
-      expect((editar.cuerpo as { user: Record<string, unknown> }).user).toMatchObject({
-        apodo: 'Anis',
-        celular: '5599990000',
-      });
-      await expect
-        .poll(() => dispositivo.leer('VEXO'))
-        .toMatchObject({ apodo: 'Anis', celular: '5599990000' });
+    // Saving again stores what is still typed.
+    await guardar(page).click();
+    const ediciones = await api.esperar('pacientes/editar', fallas.length + 1);
+    expect(ediciones.map((p) => p['falla'] ?? null)).toEqual([...fallas, null]);
+    const editar = ediciones[fallas.length];
+    expect((editar.cuerpo as { user: Record<string, unknown> }).user).toMatchObject({
+      apodo: 'Anis',
+      celular: '5599990000',
     });
-  }
+    await expect.poll(() => dispositivo.leer('VEXO')).toMatchObject({ apodo: 'Anis', celular: '5599990000' });
+  });
 
   for (const [plataforma, edicion] of [
     ['ios', true],
