@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { arrastrarMarcador, guionMapas, pantalla, pesos } from './compras';
 import { alerta, campo, cerrarAlerta, conUsuario, llamadas } from './cuenta';
-import { type ApiFalsa, expect, sinAnimaciones, test, quieta } from './fixtures';
+import { type ApiFalsa, expect, quieta, sinAnimaciones, sinCarga, test } from './fixtures';
 import { abrirRecetario, pestana as pestanaRecetario, tarjetas } from './recetario';
 
 const comida = (page: Page) => pantalla(page, 'app-comida');
@@ -43,127 +43,128 @@ async function elegirCantidad(page: Page, cantidad: number) {
 }
 
 test.describe('meal delivery', () => {
-  for (const falla of ['500', 'no-json'] as const) {
-    test(`fills the cart, sets quantities with the picker, empties it and checks out (${falla})`, async ({
-      page,
-      api,
-      dispositivo,
-      captura,
-      erroresPermitidos,
-    }) => {
-      erroresPermitidos.push(/Failed to load resource/);
-      await conUsuario(api, dispositivo);
-      await page.goto('/comida?tiempo=CO');
-      const primero = await menuPedido(api);
-      expect(primero.cuerpo).toEqual({ tiempo: 3, id_paciente: 1 });
-      await expect(pestana(page, 'Comida')).toHaveClass(/activo/);
-      await expect(pestana(page, 'Comida').locator('img')).toHaveAttribute(
-        'src',
-        'assets/tiempos/comidaA.png',
-      );
-      await expect(platillos(page)).toHaveCount(3);
-      // Prices in Mexican pesos, es-MX.
-      const nombres = await platillos(page).locator('h2').allInnerTexts();
-      const precios = await platillos(page).locator('.precio span').allInnerTexts();
-      for (const precio of precios) expect(precio).toMatch(/^\$\d{1,3}(,\d{3})*\.\d{2}$/);
-      await expect(comida(page).locator('.ver-carrito')).toHaveCount(0);
-      await captura('comida-menu');
+  test('fills the cart, sets quantities with the picker, empties it and checks out', async ({
+    page,
+    api,
+    dispositivo,
+    captura,
+    erroresPermitidos,
+  }) => {
+    erroresPermitidos.push(/Failed to load resource/);
+    await conUsuario(api, dispositivo);
+    await page.goto('/comida?tiempo=CO');
+    const primero = await menuPedido(api);
+    expect(primero.cuerpo).toEqual({ tiempo: 3, id_paciente: 1 });
+    await expect(pestana(page, 'Comida')).toHaveClass(/activo/);
+    await expect(pestana(page, 'Comida').locator('img')).toHaveAttribute('src', 'assets/tiempos/comidaA.png');
+    await expect(platillos(page)).toHaveCount(3);
+    // Prices in Mexican pesos, es-MX.
+    const nombres = await platillos(page).locator('h2').allInnerTexts();
+    const precios = await platillos(page).locator('.precio span').allInnerTexts();
+    for (const precio of precios) expect(precio).toMatch(/^\$\d{1,3}(,\d{3})*\.\d{2}$/);
+    await expect(comida(page).locator('.ver-carrito')).toHaveCount(0);
+    await captura('comida-menu');
 
-      // One dish twelve times, another once.
-      for (let i = 0; i < 12; i++) await platillos(page).nth(0).locator('button.agregar').click();
-      await expect(insignia(page)).toHaveText('12');
-      await platillos(page).nth(1).locator('button.agregar').click();
-      await expect(insignia(page)).toHaveText('13');
-      const precio = (texto: string) => Number(texto.replace(/[$,]/g, ''));
-      const [p1, p2] = [precio(precios[0]), precio(precios[1])];
+    // One dish twelve times, another once.
+    for (let i = 0; i < 12; i++) await platillos(page).nth(0).locator('button.agregar').click();
+    await expect(insignia(page)).toHaveText('12');
+    await platillos(page).nth(1).locator('button.agregar').click();
+    await expect(insignia(page)).toHaveText('13');
+    const precio = (texto: string) => Number(texto.replace(/[$,]/g, ''));
+    const [p1, p2] = [precio(precios[0]), precio(precios[1])];
 
-      await comida(page).locator('.ver-carrito').click();
-      await expect(comida(page).locator('ion-title')).toHaveText('Checkout');
-      await expect(lineas(page)).toHaveCount(2);
-      await expect(lineas(page).nth(0).locator('button.cantidad')).toHaveText('12');
-      await expect(comida(page).locator('.total strong')).toHaveText(pesos(12 * p1 + p2));
-      await expect(comida(page).locator('.total span')).toHaveText('Envio sin costo');
-      await expect(comida(page).getByText('ELIGE UNA DIRECCION')).toBeVisible();
-      // Seven days, the first chosen, each with a two-digit day and its weekday.
-      await expect(comida(page).locator('.dia')).toHaveCount(7);
-      await expect(comida(page).locator('.dia.activo')).toHaveCount(1);
-      await expect(comida(page).locator('.dia').first()).toHaveClass(/activo/);
-      await expect(comida(page).locator('.dia strong').first()).toHaveText(/^\d{2}$/);
-      await expect(comida(page).locator('.dia span').first()).toHaveText(
-        /^(lunes|martes|miércoles|jueves|viernes|sábado|domingo)$/,
-      );
-      await comida(page).locator('.dia').nth(2).click();
-      await expect(comida(page).locator('.dia').nth(2)).toHaveClass(/activo/);
-      await captura('comida-checkout');
+    await comida(page).locator('.ver-carrito').click();
+    await expect(comida(page).locator('ion-title')).toHaveText('Checkout');
+    await expect(lineas(page)).toHaveCount(2);
+    await expect(lineas(page).nth(0).locator('button.cantidad')).toHaveText('12');
+    await expect(comida(page).locator('.total strong')).toHaveText(pesos(12 * p1 + p2));
+    await expect(comida(page).locator('.total span')).toHaveText('Envio sin costo');
+    await expect(comida(page).getByText('ELIGE UNA DIRECCION')).toBeVisible();
+    // Seven days, the first chosen, each with a two-digit day and its weekday.
+    await expect(comida(page).locator('.dia')).toHaveCount(7);
+    await expect(comida(page).locator('.dia.activo')).toHaveCount(1);
+    await expect(comida(page).locator('.dia').first()).toHaveClass(/activo/);
+    await expect(comida(page).locator('.dia strong').first()).toHaveText(/^\d{2}$/);
+    await expect(comida(page).locator('.dia span').first()).toHaveText(
+      /^(lunes|martes|miércoles|jueves|viernes|sábado|domingo)$/,
+    );
+    await comida(page).locator('.dia').nth(2).click();
+    await expect(comida(page).locator('.dia').nth(2)).toHaveClass(/activo/);
+    await captura('comida-checkout');
 
-      // A line of 12 opens the picker on 9; "Cancel" changes nothing.
-      await lineas(page).nth(0).locator('button.cantidad').click();
-      const columna = page.locator('ion-picker-column#cantidad');
-      await expect(columna.locator('ion-picker-column-option')).toHaveCount(10);
-      await expect.poll(() => columna.evaluate((c) => (c as HTMLElement & { value: unknown }).value)).toBe(9);
-      await captura('comida-cantidad');
-      await page.locator('app-cantidad ion-button.cancelar').click();
-      await expect(page.locator('app-cantidad')).toHaveCount(0);
-      await expect(lineas(page).nth(0).locator('button.cantidad')).toHaveText('12');
+    // A line of 12 opens the picker on 9; "Cancel" changes nothing.
+    await lineas(page).nth(0).locator('button.cantidad').click();
+    const columna = page.locator('ion-picker-column#cantidad');
+    await expect(columna.locator('ion-picker-column-option')).toHaveCount(10);
+    await expect.poll(() => columna.evaluate((c) => (c as HTMLElement & { value: unknown }).value)).toBe(9);
+    await captura('comida-cantidad');
+    await page.locator('app-cantidad ion-button.cancelar').click();
+    await expect(page.locator('app-cantidad')).toHaveCount(0);
+    await expect(lineas(page).nth(0).locator('button.cantidad')).toHaveText('12');
 
-      await lineas(page).nth(0).locator('button.cantidad').click();
-      await elegirCantidad(page, 3);
-      await expect(lineas(page).nth(0).locator('button.cantidad')).toHaveText('3');
-      await expect(comida(page).locator('.total strong')).toHaveText(pesos(3 * p1 + p2));
+    await lineas(page).nth(0).locator('button.cantidad').click();
+    await elegirCantidad(page, 3);
+    await expect(lineas(page).nth(0).locator('button.cantidad')).toHaveText('3');
+    await expect(comida(page).locator('.total strong')).toHaveText(pesos(3 * p1 + p2));
 
-      // A failed cart request opens nothing and keeps the cart.
+    // A failed cart request opens nothing and keeps the cart, however it failed.
+    const fallas = ['500', 'no-json'] as const;
+    for (const falla of fallas) {
       await api.falla('recetas/comidaCarrito', falla, { veces: 1 });
       await checkout(page).click();
       await cerrarAlerta(page);
+      await quieta(page);
       expect((await llamadas(page, 'SystemBrowser')).filter((l) => l.metodo === 'open')).toEqual([]);
       await expect(lineas(page)).toHaveCount(2);
+    }
 
-      await checkout(page).click();
-      const [, carrito] = await api.esperar('recetas/comidaCarrito', 2);
-      const cuerpo = carrito.cuerpo as { id_paciente: number; carrito: PlatilloServidor[] };
-      expect(cuerpo.id_paciente).toBe(1);
-      expect(cuerpo.carrito.map((l) => [l.nombre, l.cantidad, l.precio])).toEqual([
-        [nombres[0], 3, p1],
-        [nombres[1], 1, p2],
-      ]);
-      expect(cuerpo.carrito[0]).toMatchObject({
-        sku: expect.stringMatching(/^VX-CO-/),
-        img: expect.any(String),
-      });
-      const origen = new URL(page.url()).origin;
-      await expect
-        .poll(async () => (await llamadas(page, 'SystemBrowser')).filter((l) => l.metodo === 'open'))
-        .toEqual([
-          {
-            servicio: 'SystemBrowser',
-            metodo: 'open',
-            args: [`${origen}/vexo/pago_eats/index.html?user_id=1`],
-          },
-        ]);
-      // The cart and the view stay after the browser opened.
-      await expect(lineas(page)).toHaveCount(2);
-
-      // The service's checkout page shows the cart that was sent and its total.
-      const pago = await page.context().newPage();
-      await pago.goto('/vexo/pago_eats/index.html?user_id=1');
-      await expect(pago.locator('.total')).toContainText(pesos(3 * p1 + p2));
-      await pago.screenshot({ path: 'test-results/capturas/comida-pago.png' });
-      await pago.close();
-
-      // Choosing 0 removes a line; the trash empties the cart and says so.
-      await lineas(page).nth(1).locator('button.cantidad').click();
-      await elegirCantidad(page, 0);
-      await expect(lineas(page)).toHaveCount(1);
-      await comida(page).locator('ion-button.vaciar').click();
-      await expect(alerta(page)).toContainText('Carrito');
-      await expect(alerta(page)).toContainText('Tu carrito fue vaciado');
-      await alerta(page).getByRole('button', { name: 'Ok' }).click();
-      await expect(comida(page).locator('.tiempos')).toBeVisible();
-      await expect(comida(page).locator('.ver-carrito')).toHaveCount(0);
-      const eventos = (await llamadas(page, 'Messaging')).filter((l) => l.metodo === 'logEvent');
-      expect(eventos.at(-1)?.args).toEqual(['Click borrar carrito', '']);
+    await checkout(page).click();
+    const carritos = await api.esperar('recetas/comidaCarrito', fallas.length + 1);
+    expect(carritos.map((p) => p['falla'] ?? null)).toEqual([...fallas, null]);
+    const carrito = carritos[fallas.length];
+    const cuerpo = carrito.cuerpo as { id_paciente: number; carrito: PlatilloServidor[] };
+    expect(cuerpo.id_paciente).toBe(1);
+    expect(cuerpo.carrito.map((l) => [l.nombre, l.cantidad, l.precio])).toEqual([
+      [nombres[0], 3, p1],
+      [nombres[1], 1, p2],
+    ]);
+    expect(cuerpo.carrito[0]).toMatchObject({
+      sku: expect.stringMatching(/^VX-CO-/),
+      img: expect.any(String),
     });
-  }
+    const origen = new URL(page.url()).origin;
+    await expect
+      .poll(async () => (await llamadas(page, 'SystemBrowser')).filter((l) => l.metodo === 'open'))
+      .toEqual([
+        {
+          servicio: 'SystemBrowser',
+          metodo: 'open',
+          args: [`${origen}/vexo/pago_eats/index.html?user_id=1`],
+        },
+      ]);
+    // The cart and the view stay after the browser opened.
+    await expect(lineas(page)).toHaveCount(2);
+
+    // The service's checkout page shows the cart that was sent and its total.
+    const pago = await page.context().newPage();
+    await pago.goto('/vexo/pago_eats/index.html?user_id=1');
+    await expect(pago.locator('.total')).toContainText(pesos(3 * p1 + p2));
+    await pago.screenshot({ path: 'test-results/capturas/comida-pago.png' });
+    await pago.close();
+
+    // Choosing 0 removes a line; the trash empties the cart and says so.
+    await lineas(page).nth(1).locator('button.cantidad').click();
+    await elegirCantidad(page, 0);
+    await expect(lineas(page)).toHaveCount(1);
+    await comida(page).locator('ion-button.vaciar').click();
+    await expect(alerta(page)).toContainText('Carrito');
+    await expect(alerta(page)).toContainText('Tu carrito fue vaciado');
+    await alerta(page).getByRole('button', { name: 'Ok' }).click();
+    await expect(comida(page).locator('.tiempos')).toBeVisible();
+    await expect(comida(page).locator('.ver-carrito')).toHaveCount(0);
+    const eventos = (await llamadas(page, 'Messaging')).filter((l) => l.metodo === 'logEvent');
+    expect(eventos.at(-1)?.args).toEqual(['Click borrar carrito', '']);
+  });
 
   test('tabs ask for their menu, desserts included, and an empty checkout has no button', async ({
     page,
@@ -270,7 +271,7 @@ test.describe('meal delivery menu that does not arrive', () => {
     await page.goto('/comida');
     const cargando = comida(page).locator('.menu-platillos ion-spinner');
     await expect(cargando).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await sinCarga(page);
     await expect(platillos(page)).toHaveCount(0);
     await captura('comida-menu-cargando');
     await expect(platillos(page)).toHaveCount(3);
@@ -513,34 +514,35 @@ test.describe('delivery address', () => {
     await expect(comida(page).locator('.direccion.elegida')).toContainText('Casa');
   });
 
-  for (const falla of ['500', 'no-json'] as const) {
-    test(`without the map the address is typed by hand, and a failed save keeps it (${falla})`, async ({
-      page,
-      api,
-      dispositivo,
-      captura,
-      erroresPermitidos,
-    }) => {
-      erroresPermitidos.push(/Failed to load resource/);
-      await conUsuario(api, dispositivo);
-      await conCarrito(page, api);
-      await guionMapas(page, { disponible: false });
-      await comida(page).locator('ion-button.nueva-direccion').click();
-      await expect(domicilios(page).getByText('El mapa no está disponible')).toBeVisible();
-      await tapada(page);
-      await captura('domicilios-sin-mapa');
-      await domicilios(page).locator('ion-button.escribir').click();
+  test('without the map the address is typed by hand, and a failed save keeps it, however it failed', async ({
+    page,
+    api,
+    dispositivo,
+    captura,
+    erroresPermitidos,
+  }) => {
+    erroresPermitidos.push(/Failed to load resource/);
+    await conUsuario(api, dispositivo);
+    await conCarrito(page, api);
+    await guionMapas(page, { disponible: false });
+    await comida(page).locator('ion-button.nueva-direccion').click();
+    await expect(domicilios(page).getByText('El mapa no está disponible')).toBeVisible();
+    await tapada(page);
+    await captura('domicilios-sin-mapa');
+    await domicilios(page).locator('ion-button.escribir').click();
 
-      const guardar = domicilios(page).locator('ion-button.guardar');
-      await campo(domicilios(page), 'Etiqueta de dirección:').fill('Trabajo');
-      await expect(guardar).toHaveAttribute('disabled');
-      await domicilios(page)
-        .getByRole('textbox', { name: 'Dirección', exact: true })
-        .fill('Av. Juárez 10, Centro, CDMX');
-      await campo(domicilios(page), 'Nombre del negocio, condominio o edificio').fill('Torre Latino');
-      await campo(domicilios(page), 'Nombre del negocio, condominio o edificio').fill('');
-      await expect(guardar).not.toHaveAttribute('disabled');
+    const guardar = domicilios(page).locator('ion-button.guardar');
+    await campo(domicilios(page), 'Etiqueta de dirección:').fill('Trabajo');
+    await expect(guardar).toHaveAttribute('disabled');
+    await domicilios(page)
+      .getByRole('textbox', { name: 'Dirección', exact: true })
+      .fill('Av. Juárez 10, Centro, CDMX');
+    await campo(domicilios(page), 'Nombre del negocio, condominio o edificio').fill('Torre Latino');
+    await campo(domicilios(page), 'Nombre del negocio, condominio o edificio').fill('');
+    await expect(guardar).not.toHaveAttribute('disabled');
 
+    const fallas = ['500', 'no-json'] as const;
+    for (const falla of fallas) {
       await api.falla('recetas/comidaDomicilio', falla, { veces: 1 });
       await guardar.click();
       await cerrarAlerta(page);
@@ -548,21 +550,23 @@ test.describe('delivery address', () => {
         'Av. Juárez 10, Centro, CDMX',
       );
       await expect(campo(domicilios(page), 'Etiqueta de dirección:')).toHaveValue('Trabajo');
+    }
 
-      await guardar.click();
-      const [, guardada] = await api.esperar('recetas/comidaDomicilio', 2);
-      expect(guardada.cuerpo).toEqual({
-        calle: 'Av. Juárez 10, Centro, CDMX',
-        lat: null,
-        lng: null,
-        nombre: '',
-        etiqueta: 'Trabajo',
-        id_paciente: 1,
-      });
-      await expect(comida(page).locator('button.direccion', { hasText: 'Trabajo' })).toBeVisible();
-      await expect(lineas(page)).toHaveCount(1);
+    await guardar.click();
+    const guardadas = await api.esperar('recetas/comidaDomicilio', fallas.length + 1);
+    expect(guardadas.map((p) => p['falla'] ?? null)).toEqual([...fallas, null]);
+    const guardada = guardadas[fallas.length];
+    expect(guardada.cuerpo).toEqual({
+      calle: 'Av. Juárez 10, Centro, CDMX',
+      lat: null,
+      lng: null,
+      nombre: '',
+      etiqueta: 'Trabajo',
+      id_paciente: 1,
     });
-  }
+    await expect(comida(page).locator('button.direccion', { hasText: 'Trabajo' })).toBeVisible();
+    await expect(lineas(page)).toHaveCount(1);
+  });
 
   test('the back button returns to the cart without saving; a new visit starts empty', async ({
     page,

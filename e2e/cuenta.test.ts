@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import type { VentanaConManija } from '../src/app/native/fake/manija';
 import { alerta, cerrarAlerta, conUsuario, llamadas } from './cuenta';
-import { type ApiFalsa, type Dispositivo, expect, quieta, test } from './fixtures';
+import { type ApiFalsa, type Dispositivo, expect, quieta, sinCarga, test } from './fixtures';
+import { cargaVisible } from './programa';
 
 // The account screens: welcome, e-mail sign-in, registration, privacy notice, password change.
 
@@ -267,9 +268,9 @@ test.describe('e-mail sign-in', () => {
     // The server answers a second after the app gave up.
     await api.falla('login/login', 'retraso', { ms: 31_000, veces: 1 });
     await entrarConCorreo(page, 'demo@vexo.test', CLAVE);
-    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await cargaVisible(page);
     await expect(alerta(page).locator('.alert-sub-title')).toHaveText(SIN_CONEXION, { timeout: 35_000 });
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await sinCarga(page);
     await cerrarAlerta(page);
     const login = pantalla(page, 'app-login');
     await expect(login.getByLabel('Contraseña', { exact: true })).toHaveValue(CLAVE);
@@ -302,9 +303,10 @@ test.describe('e-mail sign-in', () => {
 
 type Proveedor = 'facebook' | 'apple' | 'google';
 
-/** Scripts how the next sign-in with a provider ends. */
-function guionSocial(page: Page, proveedor: Proveedor, resultado: unknown): Promise<void> {
-  return page.evaluate(([p, r]) => (window as VentanaConManija).__vexo?.social(p as Proveedor, r as never), [
+/** Scripts how the next sign-ins with `proveedor` end, once the platform handle is there. */
+async function guionSocial(page: Page, proveedor: Proveedor, resultado: unknown): Promise<void> {
+  await page.waitForFunction(() => !!(window as VentanaConManija).__vexo);
+  await page.evaluate(([p, r]) => (window as VentanaConManija).__vexo!.social(p as Proveedor, r as never), [
     proveedor,
     resultado,
   ] as const);
@@ -957,26 +959,34 @@ test.describe('password change', () => {
     expect(peticion?.cuerpo).toEqual({ id: 1, passwordA: 'NoEsLaMia1', passwordN: 'Nueva2026' });
   });
 
-  for (const [falla, titulo, texto] of [
-    [
-      'vacia',
-      'an empty reply says the change could not be confirmed',
-      'No pudimos confirmar el cambio de tu contraseña. Si al volver a entrar no funciona la nueva, usa la anterior.',
-    ],
-    ['no-json', 'a reply that is not JSON fails as a server error would', SIN_CONEXION],
-  ] as const) {
-    test(`${titulo}, keeping the sheet and what was typed`, async ({ page, api, dispositivo }) => {
-      const { hoja, anterior, nueva, confirmar } = await abrirContrasena(page, api, dispositivo);
-      await anterior.fill(CLAVE);
-      await nueva.fill('Nueva2026');
+  test('an empty reply says the change could not be confirmed, and one that is not JSON fails as a server error would, keeping the sheet and what was typed', async ({
+    page,
+    api,
+    dispositivo,
+  }) => {
+    const { hoja, anterior, nueva, confirmar } = await abrirContrasena(page, api, dispositivo);
+    await anterior.fill(CLAVE);
+    await nueva.fill('Nueva2026');
+    for (const [falla, texto] of [
+      [
+        'vacia',
+        'No pudimos confirmar el cambio de tu contraseña. Si al volver a entrar no funciona la nueva, usa la anterior.',
+      ],
+      ['no-json', SIN_CONEXION],
+    ] as const) {
       await api.falla('pacientes/cambiarPass', falla, { veces: 1 });
       await confirmar.click();
       await verAlerta(page, '¡Oops!', texto);
       await expect(hoja).toBeVisible();
       await expect(anterior).toHaveValue(CLAVE);
+      await expect(nueva).toHaveValue('Nueva2026');
       await expect(confirmar).not.toHaveAttribute('disabled');
-    });
-  }
+    }
+    expect((await api.peticiones('pacientes/cambiarPass')).map((p) => p['falla'])).toEqual([
+      'vacia',
+      'no-json',
+    ]);
+  });
 
   test('a good change closes the sheet and the success stays over the profile', async ({
     page,
@@ -1008,26 +1018,25 @@ test.describe('password change', () => {
     await expect(hoja).toBeVisible();
   });
 
-  for (const [falla, alertaEsperada] of [
-    ['no-json', ['¡Oops!', SIN_CONEXION]],
-    ['500', ['¡Oops!', SIN_CONEXION]],
-  ] as const) {
-    test(`the reminder answered ${falla === '500' ? 'with a server error' : 'with a body that is not JSON'} fails, keeping what was typed`, async ({
-      page,
-      api,
-      dispositivo,
-      erroresPermitidos,
-    }) => {
-      erroresPermitidos.push(/Failed to load resource/);
-      const { hoja, anterior } = await abrirContrasena(page, api, dispositivo);
-      await anterior.fill(CLAVE);
+  test('the reminder answered with a body that is not JSON or with a server error fails, keeping what was typed', async ({
+    page,
+    api,
+    dispositivo,
+    erroresPermitidos,
+  }) => {
+    erroresPermitidos.push(/Failed to load resource/);
+    const { hoja, anterior } = await abrirContrasena(page, api, dispositivo);
+    await anterior.fill(CLAVE);
+    const fallas = ['no-json', '500'] as const;
+    for (const falla of fallas) {
       await api.falla('login/recordarPass2', falla, { veces: 1 });
       await hoja.getByText('Olvide mi contraseña').click();
-      await verAlerta(page, alertaEsperada[0], alertaEsperada[1]);
+      await verAlerta(page, '¡Oops!', SIN_CONEXION);
       await expect(hoja).toBeVisible();
       await expect(anterior).toHaveValue(CLAVE);
-    });
-  }
+    }
+    expect((await api.peticiones('login/recordarPass2')).map((p) => p['falla'])).toEqual([...fallas]);
+  });
 
   test('a server failure keeps the sheet open with what was typed', async ({
     page,

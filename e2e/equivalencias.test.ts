@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { abrirHoja, pantalla } from './compras';
 import { conUsuario, llamadas } from './cuenta';
-import { expect, test } from './fixtures';
+import { expect, sinCarga, test } from './fixtures';
 
 const hoja = (page: Page) => pantalla(page, 'app-equivalencias');
 const banner = (page: Page) => hoja(page).locator('app-banner-ayuda .banner');
@@ -40,7 +40,7 @@ test.describe('portions sheet', () => {
       /^assets\/plan\/icon_plan\d+\.png$/,
     );
     await expect(banner(page)).toContainText('¿Que son las equivalencias?');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await sinCarga(page);
     await captura('equivalencias');
 
     // The banner's text shows its carousel and never shows again on this device.

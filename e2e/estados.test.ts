@@ -1,8 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { conUsuario, llamadas, siguienteFoto } from './cuenta';
-import { abrirMenu, esperarAnimacion, expect, sinAnimaciones, test } from './fixtures';
-import { hojaFoto, pantalla, sinCarga } from './progreso';
+import {
+  abrirMenu,
+  esperarAnimacion,
+  expect,
+  retener,
+  sinAnimaciones,
+  sinCarga,
+  sinCargaAhora,
+  test,
+} from './fixtures';
+import { hojaFoto, pantalla } from './progreso';
 
 const estados = (page: Page) => pantalla(page, 'app-estados');
 const barra = (page: Page) => estados(page).getByRole('progressbar');
@@ -55,17 +64,6 @@ async function tocar(
     targetTouches: enPantalla,
     changedTouches: cambiados,
   });
-}
-
-/** Holds the app's requests of `operacion` until the test lets them go on to the fake API. */
-async function retener(page: Page, operacion: string): Promise<() => void> {
-  let soltar: (() => void) | undefined;
-  const retenida = new Promise<void>((r) => (soltar = r));
-  await page.route(`**/API11/${operacion}`, async (ruta) => {
-    await retenida;
-    await ruta.continue();
-  });
-  return () => soltar?.();
 }
 
 /**
@@ -220,8 +218,7 @@ test.describe('photo stories', () => {
     await page.clock.pauseAt(Date.now() + 1000);
     await page.goto('/estados');
     const historias = estados(page).locator('.historia');
-    const sinOverlay = async () => (await page.locator('ion-loading').count()) === 0;
-    await avanzarHasta(page, async () => (await actual(page).count()) > 0 && (await sinOverlay()));
+    await avanzarHasta(page, async () => (await actual(page).count()) > 0 && (await sinCargaAhora(page)));
     // Story 5 is Emilio's: no trash.
     await expect(actual(page)).toHaveAttribute('data-id', '5');
     await expect(actual(page).locator('button.basura')).toHaveCount(0);
@@ -236,7 +233,9 @@ test.describe('photo stories', () => {
     await avanzarHasta(
       page,
       async () =>
-        (await historias.count()) === 6 && (await hojaFoto(page).count()) === 0 && (await sinOverlay()),
+        (await historias.count()) === 6 &&
+        (await hojaFoto(page).count()) === 0 &&
+        (await sinCargaAhora(page)),
     );
 
     const [subida] = await api.esperar('pacientes/fotoEstados');
@@ -260,101 +259,110 @@ test.describe('photo stories', () => {
     await nueva.locator('button.basura').click();
     const [borrado] = await api.esperar('pacientes/eliminarEstados');
     expect(borrado.cuerpo).toEqual({ id: Number(id) });
-    await avanzarHasta(page, async () => (await historias.count()) === 5 && (await sinOverlay()));
+    await avanzarHasta(page, async () => (await historias.count()) === 5 && (await sinCargaAhora(page)));
     await api.esperar('pacientes/listarEstados', 3);
     await expect(estados(page).locator(`.historia[data-id="${id}"]`)).toHaveCount(0);
   });
 
-  for (const falla of ['500', 'no-json'] as const) {
-    test(`a failed upload keeps the stories; cancelling the sheet sends nothing (${falla})`, async ({
-      page,
-      api,
-      dispositivo,
-      erroresPermitidos,
-    }) => {
-      erroresPermitidos.push(/Failed to load resource/);
-      await conUsuario(api, dispositivo);
-      await abrirEstados(page);
-      await estados(page).getByRole('button', { name: 'Compartir una foto' }).click();
-      await hojaFoto(page).getByRole('button', { name: 'Cancelar' }).click();
-      await expect(hojaFoto(page)).toHaveCount(0);
+  test('a failed upload keeps the stories, whatever the failure; cancelling the sheet sends nothing', async ({
+    page,
+    api,
+    dispositivo,
+    erroresPermitidos,
+  }) => {
+    erroresPermitidos.push(/Failed to load resource/);
+    await conUsuario(api, dispositivo);
+    await abrirEstados(page);
+    await estados(page).getByRole('button', { name: 'Compartir una foto' }).click();
+    await hojaFoto(page).getByRole('button', { name: 'Cancelar' }).click();
+    await expect(hojaFoto(page)).toHaveCount(0);
 
+    const fallas = ['500', 'no-json'] as const;
+    for (const [vez, falla] of fallas.entries()) {
       await api.falla('pacientes/fotoEstados', falla, { veces: 1 });
       await siguienteFoto(page);
-      await estados(page).getByRole('button', { name: 'Compartir una foto' }).click();
+      await camara(page).click();
       await hojaFoto(page).getByRole('button', { name: 'Seleccionar Foto' }).click();
       await expect(page.locator('ion-alert')).toContainText('No pudimos conectar con el servidor');
       await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
       await expect(estados(page).locator('.historia')).toHaveCount(5);
-      expect(await api.peticiones('pacientes/fotoEstados')).toHaveLength(1);
+      expect(await api.peticiones('pacientes/fotoEstados')).toHaveLength(vez + 1);
       expect(await api.peticiones('pacientes/listarEstados')).toHaveLength(1);
+    }
 
-      // Sharing again uploads it.
-      await siguienteFoto(page);
-      await camara(page).click();
-      await hojaFoto(page).getByRole('button', { name: 'Seleccionar Foto' }).click();
-      await expect(estados(page).locator('.historia')).toHaveCount(6);
-      expect((await api.peticiones('pacientes/fotoEstados')).map((p) => p.falla ?? null)).toEqual([
-        falla,
-        null,
-      ]);
-    });
+    // Sharing again uploads it.
+    await siguienteFoto(page);
+    await camara(page).click();
+    await hojaFoto(page).getByRole('button', { name: 'Seleccionar Foto' }).click();
+    await expect(estados(page).locator('.historia')).toHaveCount(6);
+    expect((await api.peticiones('pacientes/fotoEstados')).map((p) => p.falla ?? null)).toEqual([
+      ...fallas,
+      null,
+    ]);
+  });
 
-    test(`a failed delete keeps the story and says so; deleting again removes it (${falla})`, async ({
+  test('a failed delete keeps the story and says so, whatever the failure; deleting again removes it', async ({
+    page,
+    api,
+    dispositivo,
+    erroresPermitidos,
+  }) => {
+    erroresPermitidos.push(/Failed to load resource/);
+    await conUsuario(api, dispositivo);
+    // The stories move on only when the journey moves time, so the one it deletes stays shown.
+    await page.clock.install();
+    await pararReloj(page);
+    await page.goto('/estados');
+    const historias = estados(page).locator('.historia');
+    await avanzarHasta(page, async () => (await actual(page).count()) > 0 && (await sinCargaAhora(page)));
+    // A story of one's own to delete: a new one, shown first.
+    await siguienteFoto(page);
+    await camara(page).click();
+    const hacerFoto = hojaFoto(page).getByRole('button', { name: 'Hacer Foto' });
+    await avanzarHasta(page, async () => (await hacerFoto.count()) > 0);
+    await hacerFoto.click();
+    await avanzarHasta(
       page,
-      api,
-      dispositivo,
-      erroresPermitidos,
-    }) => {
-      erroresPermitidos.push(/Failed to load resource/);
-      await conUsuario(api, dispositivo);
-      // The stories move on only when the journey moves time, so the one it deletes stays shown.
-      await page.clock.install();
-      await pararReloj(page);
-      await page.goto('/estados');
-      const historias = estados(page).locator('.historia');
-      const sinOverlay = async () => (await page.locator('ion-loading').count()) === 0;
-      await avanzarHasta(page, async () => (await actual(page).count()) > 0 && (await sinOverlay()));
-      // A story of one's own to delete: a new one, shown first.
-      await siguienteFoto(page);
-      await camara(page).click();
-      const hacerFoto = hojaFoto(page).getByRole('button', { name: 'Hacer Foto' });
-      await avanzarHasta(page, async () => (await hacerFoto.count()) > 0);
-      await hacerFoto.click();
-      await avanzarHasta(
-        page,
-        async () =>
-          (await historias.count()) === 6 && (await hojaFoto(page).count()) === 0 && (await sinOverlay()),
-      );
-      const id = await actual(page).getAttribute('data-id');
+      async () =>
+        (await historias.count()) === 6 &&
+        (await hojaFoto(page).count()) === 0 &&
+        (await sinCargaAhora(page)),
+    );
+    const id = await actual(page).getAttribute('data-id');
+    const basura = actual(page).locator('button.basura');
+    const aviso = page.locator('ion-alert');
 
+    const fallas = ['500', 'no-json'] as const;
+    for (const falla of fallas) {
       await api.falla('pacientes/eliminarEstados', falla, { veces: 1 });
-      await actual(page).locator('button.basura').click();
-      const aviso = page.locator('ion-alert');
+      await basura.click();
       // The alert's own animation runs on the stopped clock too: it is tapped once fully shown.
       await avanzarHasta(
         page,
         async () =>
-          (await sinOverlay()) &&
+          (await sinCargaAhora(page)) &&
           (await aviso.locator('.alert-wrapper').count()) > 0 &&
           (await aviso.locator('.alert-wrapper').evaluate((e) => getComputedStyle(e).opacity)) === '1',
       );
       await expect(aviso).toContainText('No pudimos conectar con el servidor');
       await aviso.getByRole('button', { name: 'OK' }).click();
-      await avanzarHasta(page, async () => (await aviso.count()) === 0);
+      // The trash takes taps again once the screen has drawn the failed call's end, which it does
+      // on the stopped clock as well.
+      await avanzarHasta(page, async () => (await aviso.count()) === 0 && (await basura.isEnabled()));
       await expect(historias).toHaveCount(6);
       await expect(actual(page)).toHaveAttribute('data-id', id!);
+    }
 
-      await actual(page).locator('button.basura').click();
-      await avanzarHasta(page, async () => (await historias.count()) === 5 && (await sinOverlay()));
-      const borrados = await api.esperar('pacientes/eliminarEstados', 2);
-      expect(borrados.map((p) => [p.cuerpo, p.falla ?? null])).toEqual([
-        [{ id: Number(id) }, falla],
-        [{ id: Number(id) }, null],
-      ]);
-      await expect(estados(page).locator(`.historia[data-id="${id}"]`)).toHaveCount(0);
-    });
-  }
+    await basura.click();
+    await avanzarHasta(page, async () => (await historias.count()) === 5 && (await sinCargaAhora(page)));
+    const borrados = await api.esperar('pacientes/eliminarEstados', fallas.length + 1);
+    expect(borrados.map((p) => [p.cuerpo, p.falla ?? null])).toEqual([
+      ...fallas.map((falla) => [{ id: Number(id) }, falla]),
+      [{ id: Number(id) }, null],
+    ]);
+    await expect(estados(page).locator(`.historia[data-id="${id}"]`)).toHaveCount(0);
+  });
 
   test('without stories the empty state shows the camera animation', async ({
     page,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { alerta, cerrarAlerta, conUsuario, llamadas, siguienteFoto } from './cuenta';
-import { type ApiFalsa, DEMO, type Dispositivo, esperarAnimacion, expect, test, quieta } from './fixtures';
+import { type ApiFalsa, DEMO, type Dispositivo, expect, quieta, retener, sinCarga, test } from './fixtures';
 
 const hoja = (page: Page) => page.locator('ion-modal app-expediente');
 const vista = (page: Page) => hoja(page).locator('ion-content');
@@ -49,10 +49,33 @@ function haceAnios(anios: number): string {
 /** "Mi cuenta" of the demo patient, then "Actualiza tu perfil": the questionnaire in edit mode. */
 async function editarDesdePerfil(page: Page) {
   await page.goto('/perfil');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await sinCarga(page);
   await page.getByText('Actualiza tu perfil', { exact: true }).click();
   await expect(hoja(page)).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await sinCarga(page);
+}
+
+/**
+ * Notes, from now on, every caption the closing view shows and how often its animation draws, so a
+ * journey can check the close once it is over instead of racing the animation on a slow machine.
+ */
+async function anotarCierre(page: Page): Promise<() => Promise<{ leyendas: string[]; cuadros: number }>> {
+  await page.evaluate(() => {
+    const cierre = { leyendas: [] as string[], cuadros: 0 };
+    (window as unknown as { __cierre: typeof cierre }).__cierre = cierre;
+    new MutationObserver((cambios) => {
+      const leyenda = document
+        .querySelector('ion-modal app-expediente [data-vista="14"] .leyenda')
+        ?.textContent?.trim();
+      if (leyenda && cierre.leyendas.at(-1) !== leyenda) cierre.leyendas.push(leyenda);
+      if (cambios.some((c) => c.target instanceof Element && c.target.closest('ng-lottie svg')))
+        cierre.cuadros++;
+    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  });
+  return () =>
+    page.evaluate(
+      () => (window as unknown as { __cierre: { leyendas: string[]; cuadros: number } }).__cierre,
+    );
 }
 
 test.describe('patient-record questionnaire', () => {
@@ -150,6 +173,10 @@ test.describe('patient-record questionnaire', () => {
     await expect(opcion(page, 'Porciones')).toHaveAttribute('aria-checked', 'true');
     await seguir(page, 'Hecho', 13);
 
+    // The home route's refresh brings the target the server derives from the record; it is held
+    // until the store was read during the close, so nothing changes the store meanwhile.
+    const soltarRefresco = await retener(page, 'pacientes/listar');
+    const cierre = await anotarCierre(page);
     await boton(page, 'Terminar').click();
     const [guardar] = await api.esperar('expediente/guardar');
     const id = guardar.cuerpo && (guardar.cuerpo as { id: unknown }).id;
@@ -174,23 +201,30 @@ test.describe('patient-record questionnaire', () => {
     await expect(vista(page)).toHaveAttribute('data-vista', '14');
     await expect(hoja(page).locator('ion-progress-bar')).toHaveJSProperty('value', 1);
     await expect(hoja(page).locator('ion-button')).toHaveCount(0);
-    await expect(hoja(page).locator('.leyenda')).toHaveText('Respira, estamos personalizando tus programas');
-    await esperarAnimacion(hoja(page).locator('ng-lottie'));
     await captura('expediente-cierre');
-    await expect
-      .poll(() => dispositivo.leer('VEXO'))
-      .toMatchObject({
-        expediente_form: 1,
-        genero: 'Mujer',
-        fecha_nacimiento: '1995-08-20',
-        vista: 'Porciones',
-        calorias_actual: 0,
-      });
-    await expect(hoja(page).locator('.leyenda')).toHaveText('Ya casi, estamos creando tus contenidos', {
-      timeout: 8_000,
+    // The first save stores the answers the app knows, and no target of its own.
+    expect(await dispositivo.leer('VEXO')).toMatchObject({
+      expediente_form: 1,
+      genero: 'Mujer',
+      fecha_nacimiento: '1995-08-20',
+      vista: 'Porciones',
+      calorias_actual: 0,
     });
-    await expect(hoja(page)).toHaveCount(0, { timeout: 8_000 });
+    soltarRefresco();
+    await expect(hoja(page)).toHaveCount(0, { timeout: 20_000 });
     await expect(page).toHaveURL(/\/$/);
+    // The close played its animation, its caption moving on with it.
+    const { leyendas, cuadros } = await cierre();
+    const [respira, yaCasi] = [
+      'Respira, estamos personalizando tus programas',
+      'Ya casi, estamos creando tus contenidos',
+    ];
+    expect(leyendas.filter((l) => l === respira || l === yaCasi)).toEqual([respira, yaCasi]);
+    expect(cuadros, 'the animation drew more than one frame').toBeGreaterThan(1);
+    // The next refresh brings the server's target into the store.
+    const { calorias_actual: derivadas } = await api.paciente(String(id));
+    expect(derivadas).toBeGreaterThan(0);
+    await expect.poll(async () => (await dispositivo.leer('VEXO'))?.['calorias_actual']).toBe(derivadas);
     await expect(api.esperar('intercom/actualizarIntercom')).resolves.toBeTruthy();
   });
 
@@ -368,10 +402,10 @@ test.describe('intolerances', () => {
 
   async function abrir(page: Page) {
     await page.goto('/perfil');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await sinCarga(page);
     await page.getByText('Cambios en las intolerancias', { exact: true }).click();
     await expect(intolerancias(page)).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await sinCarga(page);
   }
 
   test('from the profile: shows the saved flags, sends the whole record, and a failed save keeps the ticks', async ({

@@ -261,3 +261,22 @@ export const test = base.extend<Accesorios, AccesoriosDelProceso>({
 });
 
 export { expect };
+
+/** Whether no loading overlay is on the page now: for a journey that moves a stopped clock until it holds. */
+export async function sinCargaAhora(page: Page): Promise<boolean> {
+  return (await page.locator('ion-loading').count()) === 0;
+}
+
+/**
+ * Holds the app's requests of `operacion` until the test lets them go on to the fake API, so a
+ * journey can look at the screen while a call is on its way, however slow the machine is.
+ */
+export async function retener(page: Page, operacion: string): Promise<() => void> {
+  let soltar: (() => void) | undefined;
+  const retenida = new Promise<void>((r) => (soltar = r));
+  await page.route(`**/API11/${operacion}`, async (ruta) => {
+    await retenida;
+    await ruta.continue();
+  });
+  return () => soltar?.();
+}

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { alerta, cerrarAlerta, conUsuario, llamadas } from './cuenta';
-import { expect, quieta, test } from './fixtures';
-import { catalogo, pantalla, sinCarga } from './programas';
+import { expect, quieta, sinCarga, test } from './fixtures';
+import { catalogo, pantalla } from './programas';
 import { ELEGIR_UNA } from '../fake-api/src/operaciones/plan';
 import { porcionesDe } from '../fake-api/src/operaciones/recetas';
 
@@ -183,6 +183,7 @@ test.describe('clinical plan', () => {
     await page.goto('/fusion');
     await expect(page).toHaveURL(/\/$/);
     await expect(catalogo(page).locator('.categoria').first()).toBeVisible();
+    await quieta(page);
     expect(await api.peticiones('plan/listar')).toEqual([]);
   });
 

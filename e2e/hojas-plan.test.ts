@@ -1,8 +1,8 @@
 import type { Page, Route } from '@playwright/test';
 
 import { llamadas } from './cuenta';
-import { expect, test } from './fixtures';
-import { abrirPrograma, accion, programa, sinCarga } from './programa';
+import { expect, retener, sinCarga, test } from './fixtures';
+import { abrirPrograma, accion, programa } from './programa';
 import { CARLOS, abrirSemana, alertaVisible, botonAlerta, semana } from './semana';
 
 const hoja = (page: Page, selector: string) => page.locator(`ion-modal ${selector}`);
@@ -316,10 +316,12 @@ test.describe('program feedback sheet', () => {
     await hoja(page, 'ion-textarea textarea').fill('Se me complicó la semana');
     await captura('comentarios-caritas');
 
-    await api.falla('programas/editarProgramaUsuario', 'retraso', { ms: 1200, veces: 1 });
+    // The answer is held until the second tap was made, so the sheet is still there to take it.
+    const soltar = await retener(page, 'programas/editarProgramaUsuario');
     await hoja(page, '.listo').click();
     await expect(hoja(page, '.listo')).toHaveAttribute('disabled');
     await hoja(page, '.listo').click({ force: true });
+    soltar();
     await expect(page).toHaveURL(/\/$/);
     const enviados = await api.peticiones('programas/editarProgramaUsuario');
     expect(enviados.map((p) => p.cuerpo)).toEqual([
@@ -342,27 +344,28 @@ test.describe('program feedback sheet', () => {
     ]);
   });
 
-  for (const falla of ['500', 'no-json'] as const) {
-    test(`past 15 days: the stars; a failed send says so and lets the user leave without sending (${falla})`, async ({
-      page,
-      api,
-      dispositivo,
-      request,
-      captura,
-      erroresPermitidos,
-    }) => {
-      erroresPermitidos.push(/Failed to load resource/);
-      // Ten days on, Ana is on day 17 of her program.
-      expect((await request.post('/__fake/reloj', { data: { dias: 10 } })).ok()).toBe(true);
-      await abrirPrograma(page, api, dispositivo);
-      await dejarPrograma(page);
-      await expect(hoja(page, 'h1')).toHaveText('¿Como te sentiste con este programa?');
-      await expect(hoja(page, '.estrella img').first()).toHaveAttribute('src', /estrellaA\.png$/);
-      await expect(hoja(page, '.estrella img').nth(1)).toHaveAttribute('src', /estrella\.png$/);
-      await hoja(page, '.estrella').nth(3).click();
-      await expect(hoja(page, '.estrella img[src$="estrellaA.png"]')).toHaveCount(4);
-      await captura('comentarios-estrellas');
+  test('past 15 days: the stars; a failed send says so, whatever the failure, and lets the user leave without sending', async ({
+    page,
+    api,
+    dispositivo,
+    request,
+    captura,
+    erroresPermitidos,
+  }) => {
+    erroresPermitidos.push(/Failed to load resource/);
+    // Ten days on, Ana is on day 17 of her program.
+    expect((await request.post('/__fake/reloj', { data: { dias: 10 } })).ok()).toBe(true);
+    await abrirPrograma(page, api, dispositivo);
+    await dejarPrograma(page);
+    await expect(hoja(page, 'h1')).toHaveText('¿Como te sentiste con este programa?');
+    await expect(hoja(page, '.estrella img').first()).toHaveAttribute('src', /estrellaA\.png$/);
+    await expect(hoja(page, '.estrella img').nth(1)).toHaveAttribute('src', /estrella\.png$/);
+    await hoja(page, '.estrella').nth(3).click();
+    await expect(hoja(page, '.estrella img[src$="estrellaA.png"]')).toHaveCount(4);
+    await captura('comentarios-estrellas');
 
+    const fallas = ['500', 'no-json'] as const;
+    for (const falla of fallas) {
       await api.falla('programas/editarProgramaUsuario', falla, { veces: 1 });
       await hoja(page, '.listo').click();
       const aviso = page.locator('ion-alert', { hasText: 'No pudimos enviar tus comentarios' });
@@ -370,14 +373,17 @@ test.describe('program feedback sheet', () => {
       await expect(aviso).toHaveCount(0);
       await expect(hoja(page, '.estrella img[src$="estrellaA.png"]')).toHaveCount(4);
       await expect(hoja(page, '.listo')).not.toHaveAttribute('disabled');
-      await captura('comentarios-fallo');
-      await hoja(page, '.salir').click();
-      await expect(page).toHaveURL(/\/$/);
-      const enviados = await api.peticiones('programas/editarProgramaUsuario');
-      expect(enviados.map((p) => p.cuerpo)).toEqual([
+    }
+    await captura('comentarios-fallo');
+    await hoja(page, '.salir').click();
+    await expect(page).toHaveURL(/\/$/);
+    const enviados = await api.peticiones('programas/editarProgramaUsuario');
+    expect(enviados.map((p) => [p.cuerpo, p['falla']])).toEqual(
+      fallas.map((falla) => [
         { comentario: null, estrellas: 4, caritas: null, idPU: expect.anything() },
-      ]);
-      expect(await dispositivo.leer('VEXO')).toMatchObject({ id_reto: null, tipo_plan: null });
-    });
-  }
+        falla,
+      ]),
+    );
+    expect(await dispositivo.leer('VEXO')).toMatchObject({ id_reto: null, tipo_plan: null });
+  });
 });

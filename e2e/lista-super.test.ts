@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { abrirHoja, diaLargo, diasDelPrograma, fechaDe, pantalla, type DiaServidor } from './compras';
 import { alerta, cerrarAlerta, conUsuario } from './cuenta';
-import { expect, quieta, sinAnimaciones, sinCarga, test } from './fixtures';
-import { abrirPrograma, programa } from './programa';
+import { type ApiFalsa, type Dispositivo, expect, quieta, sinAnimaciones, sinCarga, test } from './fixtures';
+import { abrirPrograma, cargaVisible, programa, quitarFallas } from './programa';
 import { abrirRecetario, recetario, tarjetas } from './recetario';
 
 const hoja = (page: Page) => pantalla(page, 'app-lista-super');
@@ -197,70 +197,112 @@ const LISTAS_FALLIDAS = [
   { tipo: 'caida', aviso: 'No pudimos conectar con el servidor' },
   { tipo: 'no-json', aviso: 'No pudimos conectar con el servidor' },
   { tipo: 'vacia', aviso: 'respuesta inesperada' },
-  // A connection that hangs: the app stops waiting after 30 s; the server answers a little later.
-  { tipo: 'retraso', aviso: 'No pudimos conectar con el servidor', ms: 31_000 },
 ] as const;
 
+/** A connection that hangs: the app stops waiting after 30 s; the server answers a little later. */
+const LISTA_COLGADA = { tipo: 'retraso', aviso: 'No pudimos conectar con el servidor', ms: 31_000 } as const;
+
 test.describe('shopping list by recipes that does not load', () => {
-  for (const falla of LISTAS_FALLIDAS) {
-    test(`(${falla.tipo}) says so in the sheet with a retry, cannot be done, and keeps the recipes`, async ({
-      page,
-      api,
-      dispositivo,
-      captura,
-      erroresPermitidos,
-      request,
-    }) => {
-      const colgada = 'ms' in falla;
-      if (colgada) test.setTimeout(90_000);
-      erroresPermitidos.push(/Failed to load resource/);
-      await conUsuario(api, dispositivo, { listaSuperItems: null });
-      await abrirRecetario(page);
-      await agregarDesdeDetalle(page, 'Chilaquiles verdes horneados');
-      const elegidas = [{ id: 102, num: 1 }];
-      expect((await dispositivo.leer('VEXO'))?.['listaSuperItems']).toEqual(elegidas);
+  const elegidas = [{ id: 102, num: 1 }];
 
-      // Every request fails until the fault is cleared: the browser itself may send a dropped one again.
-      await api.falla('recetas/listaSuperRecetas', falla.tipo, colgada ? { ms: falla.ms } : {});
-      await recetario(page).getByRole('button', { name: 'Lista de súper' }).click();
-      if (colgada) await expect(page.locator('ion-loading')).toBeVisible();
-      await expect(alerta(page)).toContainText(falla.aviso, { timeout: colgada ? 40_000 : undefined });
-      await cerrarAlerta(page);
-
-      // The sheet says what happened; nothing can be done with a list that is not there.
-      const fallida = hoja(page).locator('.fallida');
-      await expect(fallida).toContainText('No pudimos cargar tu lista de súper.');
-      await expect(fallida.locator('ion-button', { hasText: 'Reintentar' })).toBeVisible();
-      await expect(hoja(page).locator('ion-footer')).toHaveCount(0);
-      await expect(hoja(page).getByText('¡YA ESTÁ LISTA!')).toHaveCount(0);
-      await expect(hoja(page).locator('ion-segment')).toHaveCount(0);
-      await expect(hoja(page).getByText('¡Completaste tu lista de súper!')).toHaveCount(0);
-      if (falla.tipo === '500') await captura('lista-super-fallida');
-      expect((await dispositivo.leer('VEXO'))?.['listaSuperItems']).toEqual(elegidas);
-
-      // The retry asks for the same selection and shows the list, which can then be done.
-      expect((await request.delete('/__fake/faults')).ok()).toBe(true);
-      await fallida.locator('ion-button', { hasText: 'Reintentar' }).click();
-      await expect(recetas(page)).toHaveCount(1);
-      await expect(recetas(page).locator('h2')).toHaveText('Chilaquiles verdes horneados');
-      await expect(fallida).toHaveCount(0);
-      const pedidas = await api.peticiones('recetas/listaSuperRecetas');
-      expect(pedidas.at(-1)?.cuerpo).toMatchObject({ items: [102], num: elegidas });
-      await sinCarga(page);
-      await boton(page, '¡YA ESTÁ LISTA!').click();
-      await expect(hoja(page).getByText('¡Completaste tu lista de súper!')).toBeVisible();
-      expect(await api.peticiones('recetas/cerrarLista')).toEqual([]);
-      expect((await dispositivo.leer('VEXO'))?.['listaSuperItems']).toEqual(elegidas);
-
-      // The hung request reaches the server's record before the next test starts.
-      if (colgada)
-        await expect
-          .poll(async () => (await api.peticiones('recetas/listaSuperRecetas')).map((p) => p['falla']), {
-            timeout: 15_000,
-          })
-          .toContain('retraso');
-    });
+  /** The recipe book, with one recipe put on the list from its detail. */
+  async function conUnaReceta(page: Page, api: ApiFalsa, dispositivo: Dispositivo) {
+    await conUsuario(api, dispositivo, { listaSuperItems: null });
+    await abrirRecetario(page);
+    await agregarDesdeDetalle(page, 'Chilaquiles verdes horneados');
+    expect((await dispositivo.leer('VEXO'))?.['listaSuperItems']).toEqual(elegidas);
   }
+
+  /**
+   * Opens the list while it fails: the sheet says what happened, nothing can be done with a list
+   * that is not there, and the retry, once the server answers again, asks for the same selection
+   * and shows the list.
+   */
+  async function abrirListaQueFalla(
+    page: Page,
+    api: ApiFalsa,
+    dispositivo: Dispositivo,
+    falla: (typeof LISTAS_FALLIDAS)[number] | typeof LISTA_COLGADA,
+    foto?: () => Promise<void>,
+  ) {
+    const colgada = 'ms' in falla;
+    // Every request fails until the fault is cleared: the browser itself may send a dropped one again.
+    await api.falla('recetas/listaSuperRecetas', falla.tipo, colgada ? { ms: falla.ms } : {});
+    await recetario(page).getByRole('button', { name: 'Lista de súper' }).click();
+    if (colgada) await cargaVisible(page);
+    await expect(alerta(page)).toContainText(falla.aviso, { timeout: colgada ? 40_000 : undefined });
+    await cerrarAlerta(page);
+
+    const fallida = hoja(page).locator('.fallida');
+    await expect(fallida).toContainText('No pudimos cargar tu lista de súper.');
+    await expect(fallida.locator('ion-button', { hasText: 'Reintentar' })).toBeVisible();
+    await expect(hoja(page).locator('ion-footer')).toHaveCount(0);
+    await expect(hoja(page).getByText('¡YA ESTÁ LISTA!')).toHaveCount(0);
+    await expect(hoja(page).locator('ion-segment')).toHaveCount(0);
+    await expect(hoja(page).getByText('¡Completaste tu lista de súper!')).toHaveCount(0);
+    await foto?.();
+    expect((await dispositivo.leer('VEXO'))?.['listaSuperItems']).toEqual(elegidas);
+
+    await quitarFallas(page.request);
+    await fallida.locator('ion-button', { hasText: 'Reintentar' }).click();
+    await expect(recetas(page)).toHaveCount(1);
+    await expect(recetas(page).locator('h2')).toHaveText('Chilaquiles verdes horneados');
+    await expect(fallida).toHaveCount(0);
+    const pedidas = await api.peticiones('recetas/listaSuperRecetas');
+    expect(pedidas.at(-1)?.cuerpo).toMatchObject({ items: [102], num: elegidas });
+    await sinCarga(page);
+  }
+
+  /** The list shown can be done, which sends nothing and keeps the recipes chosen. */
+  async function completar(page: Page, api: ApiFalsa, dispositivo: Dispositivo) {
+    await boton(page, '¡YA ESTÁ LISTA!').click();
+    await expect(hoja(page).getByText('¡Completaste tu lista de súper!')).toBeVisible();
+    await quieta(page);
+    expect(await api.peticiones('recetas/cerrarLista')).toEqual([]);
+    expect((await dispositivo.leer('VEXO'))?.['listaSuperItems']).toEqual(elegidas);
+  }
+
+  test('however it fails, the sheet says so with a retry, cannot be done, and keeps the recipes', async ({
+    page,
+    api,
+    dispositivo,
+    captura,
+    erroresPermitidos,
+  }) => {
+    erroresPermitidos.push(/Failed to load resource/);
+    await conUnaReceta(page, api, dispositivo);
+    for (const falla of LISTAS_FALLIDAS) {
+      await abrirListaQueFalla(page, api, dispositivo, falla, () =>
+        falla.tipo === '500' ? captura('lista-super-fallida') : Promise.resolve(),
+      );
+      if (falla === LISTAS_FALLIDAS.at(-1)) break;
+      await boton(page, 'Cerrar').click();
+      await expect(hoja(page)).toHaveCount(0);
+    }
+    await completar(page, api, dispositivo);
+    expect((await api.peticiones('recetas/listaSuperRecetas')).map((p) => p['falla'] ?? null)).toEqual(
+      expect.arrayContaining([...LISTAS_FALLIDAS.map((f) => f.tipo), null]),
+    );
+  });
+
+  test('a connection that hangs: the overlay shows, then the sheet says so with a retry', async ({
+    page,
+    api,
+    dispositivo,
+    erroresPermitidos,
+  }) => {
+    test.setTimeout(90_000);
+    erroresPermitidos.push(/Failed to load resource/);
+    await conUnaReceta(page, api, dispositivo);
+    await abrirListaQueFalla(page, api, dispositivo, LISTA_COLGADA);
+    await completar(page, api, dispositivo);
+    // The hung request reaches the server's record before the next test starts.
+    await expect
+      .poll(async () => (await api.peticiones('recetas/listaSuperRecetas')).map((p) => p['falla']), {
+        timeout: 15_000,
+      })
+      .toContain('retraso');
+  });
 });
 
 test('the recipes tab shows the ticks of the ingredients but they cannot be changed there', async ({
@@ -314,71 +356,72 @@ test.describe('shopping list by dates', () => {
     return [antes[0] ?? dias[hoy], dias[hoy]];
   }
 
-  for (const falla of ['500', 'no-json'] as const) {
-    test(`builds the list of the chosen days, keeps the range, and survives failures (${falla})`, async ({
-      page,
-      api,
-      dispositivo,
-      request,
-      captura,
-      erroresPermitidos,
-    }) => {
-      erroresPermitidos.push(/Failed to load resource/);
-      const usuario = await conUsuario(api, dispositivo);
-      const programa = await diasDelPrograma(request, usuario);
-      const [inicio, fin] = dosDias(programa.dias, programa.num);
-      await abrirApp(page);
-      await abrirHoja(page, 'ListaSuper', {
-        user: usuario,
-        fechas: { fechaIni: programa.fechaIni, fechaFin: programa.fechaFin },
-        dias: programa.dias,
-      });
+  test('builds the list of the chosen days, keeps the range, and survives failures', async ({
+    page,
+    api,
+    dispositivo,
+    request,
+    captura,
+    erroresPermitidos,
+  }) => {
+    erroresPermitidos.push(/Failed to load resource/);
+    const usuario = await conUsuario(api, dispositivo);
+    const programa = await diasDelPrograma(request, usuario);
+    const [inicio, fin] = dosDias(programa.dias, programa.num);
+    await abrirApp(page);
+    await abrirHoja(page, 'ListaSuper', {
+      user: usuario,
+      fechas: { fechaIni: programa.fechaIni, fechaFin: programa.fechaFin },
+      dias: programa.dias,
+    });
 
-      await expect(hoja(page).getByText('Selecciona un rango de')).toBeVisible();
-      await expect(hoja(page).locator('.campo-fecha.inicio')).toHaveText(/Fecha de inicio/);
-      await expect(hoja(page).locator('.campo-fecha.fin')).toHaveText(/Fecha de finalización/);
-      await captura('lista-super-fechas');
+    await expect(hoja(page).getByText('Selecciona un rango de')).toBeVisible();
+    await expect(hoja(page).locator('.campo-fecha.inicio')).toHaveText(/Fecha de inicio/);
+    await expect(hoja(page).locator('.campo-fecha.fin')).toHaveText(/Fecha de finalización/);
+    await captura('lista-super-fechas');
 
-      await boton(page, 'Crear').click();
-      await expect(alerta(page)).toContainText('¡Elige las fechas!');
-      await cerrarAlerta(page);
+    await boton(page, 'Crear').click();
+    await expect(alerta(page)).toContainText('¡Elige las fechas!');
+    await cerrarAlerta(page);
 
-      await elegirFecha(page, 'inicio', inicio.fecha, () => captura('lista-super-calendario'));
-      await elegirFecha(page, 'fin', fin.fecha);
-      const dd = (t: string) => t.split('-').reverse().join('/');
-      await expect(hoja(page).locator('.campo-fecha.inicio')).toHaveText(new RegExp(dd(inicio.fecha)));
-      await expect(hoja(page).locator('.campo-fecha.fin')).toHaveText(new RegExp(dd(fin.fecha)));
+    await elegirFecha(page, 'inicio', inicio.fecha, () => captura('lista-super-calendario'));
+    await elegirFecha(page, 'fin', fin.fecha);
+    const dd = (t: string) => t.split('-').reverse().join('/');
+    await expect(hoja(page).locator('.campo-fecha.inicio')).toHaveText(new RegExp(dd(inicio.fecha)));
+    await expect(hoja(page).locator('.campo-fecha.fin')).toHaveText(new RegExp(dd(fin.fecha)));
 
-      // A failed "Crear" leaves the date view as it was and stores no range.
-      await api.falla('recetas/listaSuper', '500', { veces: 1 });
-      await boton(page, 'Crear').click();
-      await cerrarAlerta(page);
-      await expect(boton(page, 'Crear')).toBeVisible();
-      expect((await dispositivo.leer('VEXO'))?.['fechaIni']).toBeUndefined();
+    // A failed "Crear" leaves the date view as it was and stores no range.
+    await api.falla('recetas/listaSuper', '500', { veces: 1 });
+    await boton(page, 'Crear').click();
+    await cerrarAlerta(page);
+    await expect(boton(page, 'Crear')).toBeVisible();
+    expect((await dispositivo.leer('VEXO'))?.['fechaIni']).toBeUndefined();
 
-      await boton(page, 'Crear').click();
-      const pedidas = await api.esperar('recetas/listaSuper', 2);
-      expect(pedidas[1].cuerpo).toEqual({
-        id_reto: 5,
-        diaIni: inicio.num,
-        diaFin: fin.num,
-        id_paciente: 1,
-        calorias_actual: usuario['calorias_actual'],
-        genero: 'Mujer',
-      });
-      await expect(hoja(page).locator('.rango')).toHaveText(
-        `Del ${diaLargo(inicio.fecha)} al ${diaLargo(fin.fecha)}`,
-      );
-      await expect(hoja(page).locator('ion-segment-button.segment-button-checked')).toHaveText(
-        'Sus ingredientes',
-      );
-      const guardado = await dispositivo.leer('VEXO');
-      expect(guardado?.['fechaIni']).toMatch(new RegExp(`^${inicio.fecha}`));
-      expect(guardado?.['fechaFin']).toMatch(new RegExp(`^${fin.fecha}`));
-      await sinCarga(page);
-      await captura('lista-super-por-fechas');
+    await boton(page, 'Crear').click();
+    const pedidas = await api.esperar('recetas/listaSuper', 2);
+    expect(pedidas[1].cuerpo).toEqual({
+      id_reto: 5,
+      diaIni: inicio.num,
+      diaFin: fin.num,
+      id_paciente: 1,
+      calorias_actual: usuario['calorias_actual'],
+      genero: 'Mujer',
+    });
+    await expect(hoja(page).locator('.rango')).toHaveText(
+      `Del ${diaLargo(inicio.fecha)} al ${diaLargo(fin.fecha)}`,
+    );
+    await expect(hoja(page).locator('ion-segment-button.segment-button-checked')).toHaveText(
+      'Sus ingredientes',
+    );
+    const guardado = await dispositivo.leer('VEXO');
+    expect(guardado?.['fechaIni']).toMatch(new RegExp(`^${inicio.fecha}`));
+    expect(guardado?.['fechaFin']).toMatch(new RegExp(`^${fin.fecha}`));
+    await sinCarga(page);
+    await captura('lista-super-por-fechas');
 
-      // A tick the server did not take is undone.
+    // A tick the server did not take is undone, however the call failed.
+    const fallas = ['500', 'no-json'] as const;
+    for (const [vez, falla] of fallas.entries()) {
       await api.falla('recetas/checkLista', falla, { veces: 1 });
       await lineas(page).first().locator('ion-checkbox').click();
       await cerrarAlerta(page);
@@ -391,29 +434,29 @@ test.describe('shopping list by dates', () => {
             .evaluate((c) => (c as HTMLInputElement).checked),
         )
         .toBe(false);
-      const [tick] = await api.esperar('recetas/checkLista');
+      const tick = (await api.esperar('recetas/checkLista', vez + 1))[vez];
       expect(tick.cuerpo).not.toHaveProperty('desde');
-      // Ticking again is taken.
-      await lineas(page).first().locator('ion-checkbox').click();
-      await expect(lineas(page).first()).toHaveClass(/marcada/);
-      const ticks = await api.esperar('recetas/checkLista', 2);
-      expect(ticks.map((p) => p.falla ?? null)).toEqual([falla, null]);
-      await expect(alerta(page)).toHaveCount(0);
+    }
+    // Ticking again is taken.
+    await lineas(page).first().locator('ion-checkbox').click();
+    await expect(lineas(page).first()).toHaveClass(/marcada/);
+    const ticks = await api.esperar('recetas/checkLista', fallas.length + 1);
+    expect(ticks.map((p) => p.falla ?? null)).toEqual([...fallas, null]);
+    await expect(alerta(page)).toHaveCount(0);
 
-      // Servings changed by date are kept apart from the answer and win over it.
-      await hoja(page).locator('ion-segment-button', { hasText: 'Las recetas' }).click();
-      await api.esperar('recetas/listaSuper', 3);
-      await sinCarga(page);
-      const receta = recetas(page).first();
-      const antes = Number((await receta.locator('.num').innerText()).slice(1));
-      await receta.locator('button.mas').click();
-      const ultimas = await api.esperar('recetas/listaSuper', 4);
-      const num = (ultimas[3].cuerpo as { num: { id: number; num: number }[] }).num;
-      expect(num).toEqual([{ id: expect.any(Number), num: antes + 1 }]);
-      await expect(receta.locator('.num')).toHaveText(`x${antes + 1}`);
-      await expect.poll(async () => (await dispositivo.leer('VEXO'))?.['listaSuperItems2']).toEqual(num);
-    });
-  }
+    // Servings changed by date are kept apart from the answer and win over it.
+    await hoja(page).locator('ion-segment-button', { hasText: 'Las recetas' }).click();
+    await api.esperar('recetas/listaSuper', 3);
+    await sinCarga(page);
+    const receta = recetas(page).first();
+    const antes = Number((await receta.locator('.num').innerText()).slice(1));
+    await receta.locator('button.mas').click();
+    const ultimas = await api.esperar('recetas/listaSuper', 4);
+    const num = (ultimas[3].cuerpo as { num: { id: number; num: number }[] }).num;
+    expect(num).toEqual([{ id: expect.any(Number), num: antes + 1 }]);
+    await expect(receta.locator('.num')).toHaveText(`x${antes + 1}`);
+    await expect.poll(async () => (await dispositivo.leer('VEXO'))?.['listaSuperItems2']).toEqual(num);
+  });
 
   for (const [caso, fechas, abre] of [
     ['a range within the program opens on its list', 'dentro', 'lista'],
@@ -442,6 +485,7 @@ test.describe('shopping list by dates', () => {
       } else {
         await expect(boton(page, 'Crear')).toBeVisible();
         await expect(hoja(page).locator('.campo-fecha.inicio')).toHaveText(/Fecha de inicio/);
+        await quieta(page);
         expect(await api.peticiones('recetas/listaSuper')).toEqual([]);
       }
     });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { alerta, cerrarAlerta, conUsuario, llamadas, siguienteFoto } from './cuenta';
-import { abrirMenu, cerrarMenu, expect, quieta, test } from './fixtures';
+import { abrirMenu, cerrarMenu, expect, quieta, sinCarga, test } from './fixtures';
 
 const perfil = (page: Page) => page.locator('app-perfil:not(.ion-page-hidden)');
 const guardar = (page: Page) => perfil(page).locator('ion-button', { hasText: 'Guardar' });
@@ -10,7 +10,7 @@ const guardar = (page: Page) => perfil(page).locator('ion-button', { hasText: 'G
 async function abrirPerfil(page: Page) {
   await page.goto('/perfil');
   await expect(perfil(page)).toHaveCount(1);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await sinCarga(page);
 }
 
 test.describe('profile "Mi cuenta"', () => {
@@ -79,18 +79,19 @@ test.describe('profile "Mi cuenta"', () => {
     });
   }
 
-  for (const falla of ['500', 'no-json'] as const) {
-    test(`a failed save keeps every field, stores nothing and says so (${falla})`, async ({
-      page,
-      api,
-      dispositivo,
-      erroresPermitidos,
-    }) => {
-      erroresPermitidos.push(/Failed to load resource/);
-      const usuario = await conUsuario(api, dispositivo);
-      await abrirPerfil(page);
-      await page.getByLabel('Apodo').fill('Anis');
-      await page.getByLabel('Celular').fill('5599990000');
+  test('a failed save keeps every field, stores nothing and says so, however it failed', async ({
+    page,
+    api,
+    dispositivo,
+    erroresPermitidos,
+  }) => {
+    erroresPermitidos.push(/Failed to load resource/);
+    const usuario = await conUsuario(api, dispositivo);
+    await abrirPerfil(page);
+    await page.getByLabel('Apodo').fill('Anis');
+    await page.getByLabel('Celular').fill('5599990000');
+    const fallas = ['500', 'no-json'] as const;
+    for (const falla of fallas) {
       await api.falla('pacientes/editar', falla, { veces: 1 });
       await guardar(page).click();
 
@@ -100,19 +101,19 @@ test.describe('profile "Mi cuenta"', () => {
       await expect(page.getByLabel('Celular')).toHaveValue('5599990000');
       expect(await dispositivo.leer('VEXO')).toEqual(usuario);
       await expect(guardar(page)).not.toHaveAttribute('disabled');
+    }
 
-      // Saving again stores what is still typed.
-      await guardar(page).click();
-      const [, editar] = await api.esperar('pacientes/editar', 2);
-      expect((editar.cuerpo as { user: Record<string, unknown> }).user).toMatchObject({
-        apodo: 'Anis',
-        celular: '5599990000',
-      });
-      await expect
-        .poll(() => dispositivo.leer('VEXO'))
-        .toMatchObject({ apodo: 'Anis', celular: '5599990000' });
+    // Saving again stores what is still typed.
+    await guardar(page).click();
+    const ediciones = await api.esperar('pacientes/editar', fallas.length + 1);
+    expect(ediciones.map((p) => p['falla'] ?? null)).toEqual([...fallas, null]);
+    const editar = ediciones[fallas.length];
+    expect((editar.cuerpo as { user: Record<string, unknown> }).user).toMatchObject({
+      apodo: 'Anis',
+      celular: '5599990000',
     });
-  }
+    await expect.poll(() => dispositivo.leer('VEXO')).toMatchObject({ apodo: 'Anis', celular: '5599990000' });
+  });
 
   for (const [plataforma, edicion] of [
     ['ios', true],
@@ -270,7 +271,7 @@ test.describe('profile-editing screen', () => {
     await conUsuario(api, dispositivo, { estado_civil: undefined, hijos: undefined, apellidos: 'Vieja' });
     await page.goto('/editar-perfil');
     await expect(editar(page)).toHaveCount(1);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await sinCarga(page);
     // The refresh's surname shows once it answers, with no tap.
     await expect(editar(page).getByLabel('Apellido(s)')).toHaveValue('Torres Ruiz');
     await expect(guardarPerfil(page)).toHaveAttribute('disabled');
@@ -303,7 +304,7 @@ test.describe('profile-editing screen', () => {
     erroresPermitidos.push(/Failed to load resource/);
     const usuario = await conUsuario(api, dispositivo, { estado_civil: 'Soltero', hijos: 'No' });
     await page.goto('/editar-perfil');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await sinCarga(page);
     await elegir(page, 'Tienes Hijos', 'Si');
     await api.falla('pacientes/editar', '500');
     await guardarPerfil(page).click();
@@ -319,7 +320,7 @@ test.describe('profile-editing screen', () => {
   test('"Cerrar Sesión" signs out and shows the welcome screen', async ({ page, api, dispositivo }) => {
     await conUsuario(api, dispositivo);
     await page.goto('/editar-perfil');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await sinCarga(page);
     await editar(page).getByText('Cerrar Sesión').click();
     await expect(page).toHaveURL(/\/intro$/);
     expect(await dispositivo.leer('VEXO')).toBeNull();

@@ -1,5 +1,5 @@
 import { alerta, cerrarAlerta, conUsuario, llamadas } from './cuenta';
-import { esperarAnimacion, expect, test } from './fixtures';
+import { esperarAnimacion, expect, retener, sinCarga, test } from './fixtures';
 import {
   abrirPrograma,
   accion,
@@ -13,7 +13,6 @@ import {
   moverReloj,
   programa,
   quitarFallas,
-  sinCarga,
   tira,
   ultimoCuerpo,
 } from './programa';
@@ -99,11 +98,13 @@ test.describe('program day plan', () => {
     api,
     dispositivo,
   }) => {
-    await api.falla('pacientes/dias', 'retraso', { ms: 1500, veces: 1 });
     await conUsuario(api, dispositivo);
+    // The days are held until the covered empty card was seen, however slow the machine is.
+    const soltar = await retener(page, 'pacientes/dias');
     await page.goto('/programa');
     await cargaVisible(page);
     await expect(programa(page).locator('.receta .nombre')).toHaveText('');
+    soltar();
     await api.esperar('recetas/recetaPrograma');
     await expect(programa(page).locator('.receta .nombre')).not.toHaveText('');
     await sinCarga(page);
@@ -523,10 +524,12 @@ test.describe('program day plan', () => {
     await captura('programa-fallo');
 
     await quitarFallas(request);
-    await api.falla('recetas/recetaPrograma', 'retraso', { ms: 1500, veces: 1 });
+    // The retry's answer is held until the covered screen was seen, however slow the machine is.
+    const soltar = await retener(page, 'recetas/recetaPrograma');
     await programa(page).getByRole('button', { name: 'Reintentar' }).click();
     await cargaVisible(page);
     await expect(programa(page).locator('.fallo')).toBeVisible();
+    soltar();
     await sinCarga(page);
     await expect(programa(page).locator('.fallo')).toHaveCount(0);
     await expect(accion(page, 'Hecho')).toBeVisible();

@@ -1,5 +1,5 @@
 import { alerta, cerrarAlerta, conUsuario } from './cuenta';
-import { expect, test, quieta } from './fixtures';
+import { expect, quieta, retener, sinCarga, test } from './fixtures';
 import {
   CARLOS,
   abrirSemana,
@@ -12,7 +12,6 @@ import {
   semana,
   tiraSemana,
 } from './semana';
-import { sinCarga } from './programa';
 
 test.describe('weekly plan of the 12-week plan', () => {
   test('shows the running week with weekday names, today highlighted, recipes asked with the plan id', async ({
@@ -215,17 +214,12 @@ test.describe('weekly plan of the 12-week plan', () => {
       expect(r.ok()).toBe(true);
       await abrirSemana(page, api, dispositivo, { consulta: { id_semanas: '40', semana: semanaN } });
       // The server's answer waits until the test lets it go.
-      let soltar!: () => void;
-      const suelta = new Promise<void>((listo) => (soltar = listo));
-      await page.route(`**/programa-semana/${operacion}`, async (ruta) => {
-        await suelta;
-        await ruta.continue();
-      });
+      const soltar = await retener(page, `programa-semana/${operacion}`);
       await expect(botonSalir(page).locator('ion-spinner')).toHaveCount(0);
       await botonSalir(page).click();
       await botonAlerta(page, boton).click();
       await expect(alertaVisible(page)).toHaveCount(0);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await sinCarga(page);
       await expect(botonSalir(page).locator('ion-spinner')).toBeVisible();
       await expect(botonSalir(page)).toBeDisabled();
       await expect(botonSalir(page)).toHaveAttribute('aria-busy', 'true');
@@ -240,21 +234,25 @@ test.describe('weekly plan of the 12-week plan', () => {
     ['leaving a running week', 0, 'Abandonar', 'abandonarSemana', { id: 3, semana: '3', id_semanas: '40' }],
     ['ending a week that is over', 5, 'Salir', 'terminar_semana', { id: 3, id_semanas: '40', semana: '3' }],
   ] as const) {
-    for (const falla of ['500', 'no-json'] as const) {
-      test(`${caso}: a failed call (${falla}) keeps the week and the screen, says so, and a retry ends it`, async ({
-        page,
-        api,
-        dispositivo,
-        request,
-        erroresPermitidos,
-      }) => {
-        erroresPermitidos.push(/Failed to load resource/);
-        // Five days on, the server's date is past the week's last day.
-        if (dias) expect((await request.post('/__fake/reloj', { data: { dias } })).ok()).toBe(true);
-        await abrirSemana(page, api, dispositivo);
+    test(`${caso}: a failed call keeps the week and the screen, says so, whatever the failure, and a retry ends it`, async ({
+      page,
+      api,
+      dispositivo,
+      request,
+      erroresPermitidos,
+    }) => {
+      erroresPermitidos.push(/Failed to load resource/);
+      // Five days on, the server's date is past the week's last day.
+      if (dias) expect((await request.post('/__fake/reloj', { data: { dias } })).ok()).toBe(true);
+      await abrirSemana(page, api, dispositivo);
+      const fallas = ['500', 'no-json'] as const;
+      for (const [vez, falla] of fallas.entries()) {
         await api.falla(`programa-semana/${operacion}`, falla, { veces: 1 });
-        // A week that is over asks by itself.
-        if (!dias) await botonSalir(page).click();
+        // A week that is over asks by itself when the screen opens.
+        if (!dias || vez > 0) {
+          await expect(botonSalir(page)).toBeEnabled();
+          await botonSalir(page).click();
+        }
         await botonAlerta(page, boton).click();
         const aviso = page.locator('ion-alert', { hasText: 'Tu semana sigue en curso' });
         await expect(aviso).toHaveCount(1);
@@ -262,22 +260,22 @@ test.describe('weekly plan of the 12-week plan', () => {
         await expect(alertaVisible(page)).toHaveCount(0);
         await expect(page).toHaveURL(/\/programa-semana\?/);
         await expect(semana(page)).toHaveCount(1);
-        // The leave button still works, and this time the week ends.
-        await expect(botonSalir(page)).toBeEnabled();
-        await expect(botonSalir(page).locator('ion-spinner')).toHaveCount(0);
-        await botonSalir(page).click();
-        await botonAlerta(page, boton).click();
-        const enviados = await api.esperar(`programa-semana/${operacion}`, 2);
-        expect(enviados.map((p) => [p.cuerpo, p.falla ?? null])).toEqual([
-          [cuerpo, falla],
-          [cuerpo, null],
-        ]);
-        // The 12-week plan loads again and stays: the week is no longer running.
-        await expect(page.locator('app-semanas .celda-semana')).toHaveCount(12);
-        await expect(page).toHaveURL(/\/semanas$/);
-        await expect(alertaVisible(page)).toHaveCount(0);
-      });
-    }
+      }
+      // The leave button still works, and this time the week ends.
+      await expect(botonSalir(page)).toBeEnabled();
+      await expect(botonSalir(page).locator('ion-spinner')).toHaveCount(0);
+      await botonSalir(page).click();
+      await botonAlerta(page, boton).click();
+      const enviados = await api.esperar(`programa-semana/${operacion}`, fallas.length + 1);
+      expect(enviados.map((p) => [p.cuerpo, p.falla ?? null])).toEqual([
+        ...fallas.map((falla) => [cuerpo, falla]),
+        [cuerpo, null],
+      ]);
+      // The 12-week plan loads again and stays: the week is no longer running.
+      await expect(page.locator('app-semanas .celda-semana')).toHaveCount(12);
+      await expect(page).toHaveURL(/\/semanas$/);
+      await expect(alertaVisible(page)).toHaveCount(0);
+    });
   }
 
   test('a week that is over opens "¡Bien hecho!" by itself, never leaving; "Salir" ends it', async ({
