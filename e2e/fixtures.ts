@@ -144,6 +144,73 @@ export async function sinAnimaciones(page: Page): Promise<void> {
     .toBe(0);
 }
 
+/**
+ * Waits until an overlay (a sheet, an action sheet, an alert, a popover, a picker) that has been
+ * asked for is on screen and has come to rest, so that a tap lands where a person would tap. With
+ * no overlay given, waits until whatever was opened has stopped moving. A date picker is at rest
+ * once it has also placed its months (`datetime-ready`): until then it scrolls its calendar.
+ */
+export async function enReposo(page: Page, overlay?: Locator): Promise<void> {
+  if (overlay) await expect(overlay).toBeVisible();
+  const calendarios = page.locator('ion-datetime');
+  for (const calendario of await calendarios.all()) await expect(calendario).toHaveClass(/datetime-ready/);
+  await sinAnimaciones(page);
+}
+
+/** How `tocar` names the control and how long it may take to turn usable. */
+export interface OpcionesTocar {
+  /** The control's name in the failure message (by default, its locator). */
+  nombre?: string;
+  /** How long a control shown disabled may take to become enabled before the tap fails. */
+  habilitarse?: number;
+}
+
+/**
+ * Taps a control as a person would: once it is on screen and nothing on the page moves. A control
+ * that stays disabled fails the tap at once with its name, instead of being retried until the
+ * journey's own timeout; so does one that another layer keeps covering.
+ */
+export async function tocar(
+  control: Locator,
+  { nombre = String(control), habilitarse = 10_000 }: OpcionesTocar = {},
+): Promise<void> {
+  await expect(control, `${nombre} is not on screen`).toBeVisible();
+  await enReposo(control.page());
+  await expect(control, `${nombre} is disabled`).toBeEnabled({ timeout: habilitarse });
+  try {
+    await control.click({ timeout: habilitarse });
+  } catch (error) {
+    throw new Error(`${nombre} could not be tapped: ${(error as Error).message}`);
+  }
+}
+
+/**
+ * Waits until the loading overlay is up and a person sees it: it takes the screen at once but is
+ * see-through until a call has taken a moment (`carga-diferida`), so being in the page or "visible"
+ * to the browser is not being shown. Shown is its spinner's box fully opaque, the overlay's own
+ * fading included.
+ */
+export async function cargaVisible(page: Page): Promise<void> {
+  const carga = page.locator('ion-loading');
+  await expect(carga).toHaveCount(1);
+  await expect
+    .poll(
+      () =>
+        carga.evaluate((el) => {
+          const caja = (el.shadowRoot ?? el).querySelector('.loading-wrapper');
+          if (!caja?.checkVisibility({ visibilityProperty: true })) return 0;
+          let opacidad = 1;
+          for (let nodo: Element | null = caja; nodo;) {
+            opacidad *= Number(getComputedStyle(nodo).opacity);
+            nodo = nodo.parentElement ?? ((nodo.getRootNode() as ShadowRoot).host || null);
+          }
+          return opacidad;
+        }),
+      { message: 'the loading overlay is shown' },
+    )
+    .toBe(1);
+}
+
 /** Waits until no loading overlay is on the page, not even one still leaving. */
 export async function sinCarga(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -159,6 +226,7 @@ export async function abrirMenu(page: Page): Promise<void> {
   await page.locator('ion-menu').waitFor({ state: 'attached' });
   await page.evaluate(() => (document.querySelector('ion-menu') as Menu | null)?.open());
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await sinAnimaciones(page);
 }
 
 export async function cerrarMenu(page: Page): Promise<void> {
