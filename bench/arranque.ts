@@ -12,7 +12,7 @@ import { enAlmacen } from '../e2e/almacen';
 import { crearServidor } from '../fake-api/src/server';
 import { environment } from '../src/environments/environment.prod';
 import { RUTA_VACIA, servir } from './servidor';
-import { CATEGORIAS, type EventoTraza, tiempoScript } from './traza';
+import { CATEGORIAS, leerTraza, tiempoScript } from './traza';
 
 const RAIZ = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -187,22 +187,6 @@ async function desviarApi(cdp: CDPSession, host: string, api: string): Promise<v
     },
   );
   await cdp.send('Fetch.enable', { patterns: [{ urlPattern: `${host}/*`, requestStage: 'Request' }] });
-}
-
-async function leerTraza(cdp: CDPSession): Promise<EventoTraza[]> {
-  const completo = new Promise<{ stream?: string }>((listo) => cdp.once('Tracing.tracingComplete', listo));
-  await cdp.send('Tracing.end');
-  const { stream } = await completo;
-  if (!stream) throw new Error('La traza no llegó');
-  let texto = '';
-  for (;;) {
-    const parte = await cdp.send('IO.read', { handle: stream });
-    texto += parte.base64Encoded ? Buffer.from(parte.data, 'base64').toString('utf8') : parte.data;
-    if (parte.eof) break;
-  }
-  await cdp.send('IO.close', { handle: stream });
-  const datos = JSON.parse(texto) as EventoTraza[] | { traceEvents: EventoTraza[] };
-  return Array.isArray(datos) ? datos : datos.traceEvents;
 }
 
 async function medir(
