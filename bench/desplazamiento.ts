@@ -25,31 +25,35 @@ export function recetasDePrueba(cuantas: number, foto: (i: number) => string): R
 }
 
 /**
+ * The scroll as it runs in the page. A text, so that the helpers a runner's compiler adds to its own
+ * functions (the benchmark runs through tsx) never reach the page.
+ */
+const DESPLAZAR = `async (selector) => {
+  const contenido = document.querySelector(selector);
+  if (!contenido) throw new Error('No hay ' + selector + ' que desplazar');
+  const lienzo = await contenido.getScrollElement();
+  const medidos = [];
+  performance.mark('desplazamiento');
+  let anterior = performance.now();
+  await new Promise((listo) => {
+    const paso = () => {
+      const ahora = performance.now();
+      medidos.push(ahora - anterior);
+      anterior = ahora;
+      lienzo.scrollTop += 40;
+      if (lienzo.scrollTop + lienzo.clientHeight >= lienzo.scrollHeight - 2 || medidos.length > 600) listo();
+      else requestAnimationFrame(paso);
+    };
+    requestAnimationFrame(paso);
+  });
+  return medidos.slice(1);
+}`;
+
+/**
  * Scrolls the `ion-content` that `selector` finds by 40 px per frame down to its end (600 frames
  * at most) and answers the time between each frame and the one before it, in ms. The scroll starts
  * at the page's mark "desplazamiento", so a trace can find the page's main thread.
  */
 export async function desplazar(page: Page, selector: string): Promise<number[]> {
-  return page.evaluate(async (s) => {
-    const contenido = document.querySelector(s) as
-      (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
-    if (!contenido) throw new Error(`No hay ${s} que desplazar`);
-    const lienzo = await contenido.getScrollElement();
-    const medidos: number[] = [];
-    performance.mark('desplazamiento');
-    let anterior = performance.now();
-    await new Promise<void>((listo) => {
-      const paso = () => {
-        const ahora = performance.now();
-        medidos.push(ahora - anterior);
-        anterior = ahora;
-        lienzo.scrollTop += 40;
-        if (lienzo.scrollTop + lienzo.clientHeight >= lienzo.scrollHeight - 2 || medidos.length > 600)
-          listo();
-        else requestAnimationFrame(paso);
-      };
-      requestAnimationFrame(paso);
-    });
-    return medidos.slice(1);
-  }, selector);
+  return (await page.evaluate(`(${DESPLAZAR})(${JSON.stringify(selector)})`)) as number[];
 }

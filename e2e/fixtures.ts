@@ -180,7 +180,7 @@ export async function tocar(
   try {
     await control.click({ timeout: habilitarse });
   } catch (error) {
-    throw new Error(`${nombre} could not be tapped: ${(error as Error).message}`);
+    throw new Error(`${nombre} could not be tapped: ${(error as Error).message}`, { cause: error });
   }
 }
 
