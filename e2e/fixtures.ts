@@ -167,8 +167,8 @@ export interface OpcionesTocar {
 
 /**
  * Taps a control as a person would: once it is on screen and nothing on the page moves. A control
- * that stays disabled fails the tap at once with its name, instead of being retried until the
- * journey's own timeout; so does one that another layer keeps covering.
+ * that stays disabled fails the tap with its name as soon as `habilitarse` has passed, instead of
+ * being retried until the journey's own timeout; so does one that another layer keeps covering.
  */
 export async function tocar(
   control: Locator,

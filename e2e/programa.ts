@@ -77,7 +77,7 @@ type Hoja = HTMLElement & { dismiss(datos?: unknown): Promise<boolean> };
 
 /** Closes the sheet on top as its own close button would, with the dismiss result. */
 export async function cerrarHoja(page: Page): Promise<void> {
-  await enReposo(page, page.locator('ion-modal').last());
+  await enReposo(page, page.locator('ion-modal:not(.overlay-hidden)').last());
   await page.evaluate(() =>
     (document.querySelector('ion-modal:last-of-type') as Hoja | null)?.dismiss({ dismissed: true }),
   );
