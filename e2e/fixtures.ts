@@ -119,15 +119,19 @@ export async function quieta(page: Page): Promise<void> {
   );
 }
 
+/** The layers that slide or fade over a screen: sheets, action sheets, alerts, popovers, pickers, menus. */
+const CAPAS =
+  'ion-modal, ion-action-sheet, ion-alert, ion-popover, ion-picker, ion-datetime, ion-loading, ion-menu';
+
 /**
- * Waits until nothing on the page is moving: every transition and animation with an end has ended
- * (a spinner's endless one does not count), those inside components' shadow roots too (a sheet
- * slides in there). For a screenshot, a measure or a gesture after a sheet or a slide moved.
+ * Waits until no transition or animation with an end is running (a spinner's endless one does not
+ * count), those inside components' shadow roots too (a sheet slides in there): on the whole page,
+ * or only in what `dentro` selects (and what those elements hold, shadow roots included).
  */
-export async function sinAnimaciones(page: Page): Promise<void> {
+async function sinMovimiento(page: Page, dentro?: string): Promise<void> {
   await expect
     .poll(() =>
-      page.evaluate(() => {
+      page.evaluate((selector) => {
         // Walks the roots as it finds them: the array's iterator also reaches those pushed meanwhile.
         const raices: (Document | ShadowRoot)[] = [document];
         for (const raiz of raices) {
@@ -135,26 +139,43 @@ export async function sinAnimaciones(page: Page): Promise<void> {
             if (elemento.shadowRoot) raices.push(elemento.shadowRoot);
           }
         }
+        const enCapa = (objetivo: Element | null | undefined) => {
+          for (let nodo = objetivo ?? null; nodo;) {
+            if (nodo.matches(selector ?? '*')) return true;
+            nodo = nodo.parentElement ?? ((nodo.getRootNode() as ShadowRoot).host || null);
+          }
+          return false;
+        };
         return raices
           .flatMap((raiz) => raiz.getAnimations())
           .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
-          .length;
-      }),
+          .filter((a) => enCapa((a.effect as KeyframeEffect | null)?.target)).length;
+      }, dentro),
     )
     .toBe(0);
 }
 
 /**
- * Waits until an overlay (a sheet, an action sheet, an alert, a popover, a picker) that has been
- * asked for is on screen and has come to rest, so that a tap lands where a person would tap. With
- * no overlay given, waits until whatever was opened has stopped moving. A date picker is at rest
- * once it has also placed its months (`datetime-ready`): until then it scrolls its calendar.
+ * Waits until nothing on the page is moving: every transition and animation with an end has ended
+ * (a spinner's endless one does not count), those inside components' shadow roots too (a sheet
+ * slides in there). For a screenshot, a measure or a gesture after a sheet or a slide moved.
+ */
+export async function sinAnimaciones(page: Page): Promise<void> {
+  await sinMovimiento(page);
+}
+
+/**
+ * Waits until an overlay (a sheet, an action sheet, an alert, a popover, a picker, the side menu)
+ * that has been asked for is on screen and has come to rest, so that a tap lands where a person
+ * would tap. With no overlay given, waits until every one on the page has stopped moving; what
+ * moves on the screen under them (a story's bar, a carousel) does not count. A date picker is at
+ * rest once it has also placed its months (`datetime-ready`): until then it scrolls its calendar.
  */
 export async function enReposo(page: Page, overlay?: Locator): Promise<void> {
   if (overlay) await expect(overlay).toBeVisible();
   const calendarios = page.locator('ion-datetime');
   for (const calendario of await calendarios.all()) await expect(calendario).toHaveClass(/datetime-ready/);
-  await sinAnimaciones(page);
+  await sinMovimiento(page, CAPAS);
 }
 
 /** How `tocar` names the control and how long it may take to turn usable. */
@@ -226,7 +247,7 @@ export async function abrirMenu(page: Page): Promise<void> {
   await page.locator('ion-menu').waitFor({ state: 'attached' });
   await page.evaluate(() => (document.querySelector('ion-menu') as Menu | null)?.open());
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await sinAnimaciones(page);
+  await enReposo(page);
 }
 
 export async function cerrarMenu(page: Page): Promise<void> {
