@@ -197,7 +197,16 @@ export async function tocar(
 ): Promise<void> {
   await expect(control, `${nombre} is not on screen`).toBeVisible();
   await enReposo(control.page());
-  await expect(control, `${nombre} is disabled`).toBeEnabled({ timeout: habilitarse });
+  // A native control, or an Ionic one that reflects its `disabled` onto its element.
+  await expect
+    .poll(
+      () =>
+        control.evaluate(
+          (el) => el.matches(':disabled') || el.hasAttribute('disabled') || el.ariaDisabled === 'true',
+        ),
+      { message: `${nombre} is disabled`, timeout: habilitarse },
+    )
+    .toBe(false);
   try {
     await control.click({ timeout: habilitarse });
   } catch (error) {
