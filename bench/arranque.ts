@@ -1,5 +1,6 @@
-// Start-up benchmark: the app's release build against a bare shell of the same stack. See README.md.
-import { type CDPSession, type Page, chromium, devices } from '@playwright/test';
+// Start-up and scroll benchmark: the app's release build against a bare shell of the same stack.
+// See README.md.
+import { type Browser, type CDPSession, type Page, chromium, devices } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -11,8 +12,9 @@ import { parseArgs } from 'node:util';
 import { enAlmacen } from '../e2e/almacen';
 import { crearServidor } from '../fake-api/src/server';
 import { environment } from '../src/environments/environment.prod';
-import { RUTA_VACIA, servir } from './servidor';
-import { CATEGORIAS, type EventoTraza, tiempoScript } from './traza';
+import { desplazar, recetasDePrueba } from './desplazamiento';
+import { RUTA_FOTO, RUTA_VACIA, servir } from './servidor';
+import { CATEGORIAS, leerTraza, tiempoScript } from './traza';
 
 const RAIZ = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -57,18 +59,36 @@ interface Listo {
 interface Sujeto {
   nombre: string;
   origen: string;
-  /** What must be visible for the start to be ready, per scenario. */
-  listo: Record<Escenario, Listo>;
+  /** What must be visible for the start to be ready, per start-up scenario. */
+  listo: Record<Arranque, Listo>;
+  /** The route of its long list of 200 picture cards (the recipe book; the shell's own list). */
+  lista: string;
 }
 
-type Escenario = 'primer' | 'sesion' | 'diario';
+type Arranque = 'primer' | 'sesion' | 'diario';
+type Escenario = Arranque | 'recetario';
 const ESCENARIOS: Record<Escenario, string> = {
   primer: 'Primer arranque (sin sesión)',
   sesion: 'Arranque con sesión guardada',
   diario: 'Arranque diario (programa en curso, receta de hoy)',
+  recetario: 'Desplazamiento del recetario (200 recetas con foto)',
 };
 
-interface Medida {
+/** How many cards the long lists hold. */
+const TARJETAS = 200;
+
+/** Every figure of one run, by its key in the scenario's table. */
+type Figuras = Record<string, number>;
+
+/** A figure of a scenario's table. */
+interface Metrica {
+  clave: string;
+  titulo: string;
+  unidad: string;
+  decimales: number;
+}
+
+interface Medida extends Figuras {
   fcp: number;
   listo: number;
   script: number;
@@ -76,6 +96,14 @@ interface Medida {
   codigoKb: number;
   archivos: number;
   fuentesKb: number;
+}
+
+/** What one scroll through the long list cost. */
+interface MedidaDesplazamiento extends Figuras {
+  hiloPorCuadro: number;
+  p95: number;
+  largos: number;
+  cuadros: number;
 }
 
 function chromiumDelSistema(): string {
@@ -138,8 +166,16 @@ const LECTURA = `(() => {
   return { listo: t, heap, fcp, codigoKb: kb(codigo), archivos: codigo.length, fuentesKb: kb(fuentes), lista };
 })()`;
 
-/** Answers the app's requests to the service's host from the local API (and its CORS preflights). */
-async function desviarApi(cdp: CDPSession, host: string, api: string): Promise<void> {
+/**
+ * Answers the app's requests to the service's host from the local API (and its CORS preflights);
+ * an operation named in `propias` (by the end of its path) gets that JSON body instead.
+ */
+async function desviarApi(
+  cdp: CDPSession,
+  host: string,
+  api: string,
+  propias: Record<string, unknown> = {},
+): Promise<void> {
   const cors = [
     { name: 'Access-Control-Allow-Origin', value: '*' },
     { name: 'Access-Control-Allow-Headers', value: 'authorization, content-type' },
@@ -161,6 +197,16 @@ async function desviarApi(cdp: CDPSession, host: string, api: string): Promise<v
           return;
         }
         const url = new URL(e.request.url);
+        const propia = Object.entries(propias).find(([ruta]) => url.pathname.endsWith(ruta));
+        if (propia) {
+          await cdp.send('Fetch.fulfillRequest', {
+            requestId: e.requestId,
+            responseCode: 200,
+            responseHeaders: [...cors.slice(0, 1), { name: 'Content-Type', value: 'application/json' }],
+            body: Buffer.from(JSON.stringify(propia[1])).toString('base64'),
+          });
+          return;
+        }
         const cabeceras = Object.fromEntries(
           Object.entries(e.request.headers).filter(([k]) => !/^(host|origin|referer)$/i.test(k)),
         );
@@ -189,28 +235,12 @@ async function desviarApi(cdp: CDPSession, host: string, api: string): Promise<v
   await cdp.send('Fetch.enable', { patterns: [{ urlPattern: `${host}/*`, requestStage: 'Request' }] });
 }
 
-async function leerTraza(cdp: CDPSession): Promise<EventoTraza[]> {
-  const completo = new Promise<{ stream?: string }>((listo) => cdp.once('Tracing.tracingComplete', listo));
-  await cdp.send('Tracing.end');
-  const { stream } = await completo;
-  if (!stream) throw new Error('La traza no llegó');
-  let texto = '';
-  for (;;) {
-    const parte = await cdp.send('IO.read', { handle: stream });
-    texto += parte.base64Encoded ? Buffer.from(parte.data, 'base64').toString('utf8') : parte.data;
-    if (parte.eof) break;
-  }
-  await cdp.send('IO.close', { handle: stream });
-  const datos = JSON.parse(texto) as EventoTraza[] | { traceEvents: EventoTraza[] };
-  return Array.isArray(datos) ? datos : datos.traceEvents;
-}
-
-async function medir(
+/** A fresh Chromium as a mid-range phone, on the subject's origin, with the service's calls diverted. */
+async function abrirTelefono(
   sujeto: Sujeto,
-  escenario: Escenario,
-  usuarios: Record<'sesion' | 'diario', Record<string, unknown>>,
   api: string,
-): Promise<Medida> {
+  propias: Record<string, unknown> = {},
+): Promise<{ navegador: Browser; page: Page; cdp: CDPSession }> {
   const navegador = await chromium.launch({
     executablePath: chromiumDelSistema(),
     args: [
@@ -235,7 +265,22 @@ async function medir(
     const cdp = await contexto.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await desviarApi(cdp, environment.apiHost, api);
+    await desviarApi(cdp, environment.apiHost, api, propias);
+    return { navegador, page, cdp };
+  } catch (error) {
+    await navegador.close();
+    throw error;
+  }
+}
+
+async function medir(
+  sujeto: Sujeto,
+  escenario: Arranque,
+  usuarios: Record<'sesion' | 'diario', Record<string, unknown>>,
+  api: string,
+): Promise<Medida> {
+  const { navegador, page, cdp } = await abrirTelefono(sujeto, api);
+  try {
     await page.addInitScript(vigilante(sujeto.listo[escenario]));
 
     if (escenario !== 'primer') {
@@ -286,13 +331,57 @@ async function medir(
   }
 }
 
+/** The long list is drawn: all its cards, the first picture shown, no loading overlay left. */
+const LISTA_DIBUJADA = `(() => {
+  const tarjetas = document.querySelectorAll(${JSON.stringify(`${PANTALLA} .tarjeta:not(.marcador)`)});
+  const foto = tarjetas[0]?.querySelector('img');
+  return tarjetas.length >= ${TARJETAS} && !!foto?.complete && foto.naturalWidth > 0 &&
+    !document.querySelector('ion-loading');
+})()`;
+
+/**
+ * One scroll through the subject's long list, signed in as the demo patient: opened at full speed,
+ * then scrolled 40 px per frame to its end on the slowed CPU. The main thread's own time
+ * (`ThreadTime`), which the page spends whatever else the machine does, per frame; the frames'
+ * wall-clock times measure the machine as much as the page.
+ */
+async function medirDesplazamiento(
+  sujeto: Sujeto,
+  usuario: Record<string, unknown>,
+  api: string,
+): Promise<MedidaDesplazamiento> {
+  const recetas = recetasDePrueba(TARJETAS, (i) => `${RUTA_FOTO}?n=${i}`);
+  const { navegador, page, cdp } = await abrirTelefono(sujeto, api, { '/recetas/recetas': { recetas } });
+  try {
+    await page.goto(RUTA_VACIA);
+    await enAlmacen(page, 'escribir', 'VEXO', usuario);
+    await page.goto(sujeto.lista);
+    await page.waitForFunction(LISTA_DIBUJADA, null, { timeout: 90_000, polling: 100 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    await cdp.send('Performance.enable');
+    const hilo = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ThreadTime')?.value ?? NaN;
+    const antes = await hilo();
+    const tiempos = await desplazar(page, `${PANTALLA} ion-content`);
+    const ordenados = [...tiempos].sort((a, b) => a - b);
+    return {
+      hiloPorCuadro: (((await hilo()) - antes) * 1000) / tiempos.length,
+      p95: ordenados[Math.floor(ordenados.length * 0.95)] ?? NaN,
+      largos: tiempos.filter((t) => t > 50).length,
+      cuadros: tiempos.length,
+    };
+  } finally {
+    await navegador.close();
+  }
+}
+
 function mediana(xs: number[]): number {
   const o = [...xs].sort((a, b) => a - b);
   const m = Math.floor(o.length / 2);
   return o.length % 2 ? o[m] : (o[m - 1] + o[m]) / 2;
 }
 
-const METRICAS: { clave: keyof Medida; titulo: string; unidad: string; decimales: number }[] = [
+const METRICAS: Metrica[] = [
   { clave: 'fcp', titulo: 'Primer pintado con contenido', unidad: 'ms', decimales: 0 },
   { clave: 'listo', titulo: 'Listo (pantalla de la escena)', unidad: 'ms', decimales: 0 },
   { clave: 'script', titulo: 'Script hasta listo', unidad: 'ms', decimales: 0 },
@@ -302,7 +391,19 @@ const METRICAS: { clave: keyof Medida; titulo: string; unidad: string; decimales
   { clave: 'fuentesKb', titulo: 'Fuentes antes del primer pintado', unidad: 'kB', decimales: 1 },
 ];
 
-function informe(escenario: Escenario, sujetos: Sujeto[], medidas: Map<string, Medida[]>): string {
+const METRICAS_DESPLAZAMIENTO: Metrica[] = [
+  { clave: 'hiloPorCuadro', titulo: 'Hilo principal por cuadro', unidad: 'ms', decimales: 1 },
+  { clave: 'p95', titulo: 'Cuadro p95 (reloj)', unidad: 'ms', decimales: 1 },
+  { clave: 'largos', titulo: 'Cuadros de más de 50 ms', unidad: '', decimales: 0 },
+  { clave: 'cuadros', titulo: 'Cuadros del recorrido', unidad: '', decimales: 0 },
+];
+
+function informe(
+  escenario: Escenario,
+  metricas: Metrica[],
+  sujetos: Sujeto[],
+  medidas: Map<string, Figuras[]>,
+): string {
   const shell = medidas.get('shell') ?? [];
   const otros = sujetos.filter((s) => s.nombre !== 'shell');
   const orden = [...otros.map((s) => s.nombre), 'shell'];
@@ -312,14 +413,14 @@ function informe(escenario: Escenario, sujetos: Sujeto[], medidas: Map<string, M
   lineas.push(
     `${''.padEnd(ancho)}${orden.map((n) => n.padStart(26)).join('')}${razones.map((r) => r.padStart(14)).join('')}`,
   );
-  for (const m of METRICAS) {
-    const celda = (xs: Medida[]) => {
+  for (const m of metricas) {
+    const celda = (xs: Figuras[]) => {
       const v = xs.map((x) => x[m.clave]);
       const f = (n: number) => n.toFixed(m.decimales);
       return `${f(mediana(v))} (${f(Math.min(...v))}–${f(Math.max(...v))})${m.unidad ? ' ' + m.unidad : ''}`;
     };
     const base = mediana(shell.map((x) => x[m.clave]));
-    const razon = (xs: Medida[]) =>
+    const razon = (xs: Figuras[]) =>
       base > 0 ? `${(mediana(xs.map((x) => x[m.clave])) / base).toFixed(2)}×` : '—';
     const celdas = orden.map((n) => celda(medidas.get(n) ?? []).padStart(26)).join('');
     const columnas = otros.map((s) => razon(medidas.get(s.nombre) ?? []).padStart(14)).join('');
@@ -368,36 +469,46 @@ async function principal(): Promise<void> {
             sinCarga: true,
           },
         },
+        lista: '/recetario',
       },
       {
         nombre: 'shell',
         origen: shell.origen,
         listo: { primer: pantalla, sesion: pantalla, diario: pantalla },
+        lista: '/lista',
       },
     ];
     // An earlier build measured in the same run, with the app's own ready rules, before the app.
     const sujetos: Sujeto[] = antes
       ? [{ ...sujetosBase[0], nombre: 'antes', origen: antes.origen }, ...sujetosBase]
       : sujetosBase;
-    const elegidos = (opciones.escenario ?? ['primer', 'sesion', 'diario']) as Escenario[];
+    const elegidos = (opciones.escenario ?? ['primer', 'sesion', 'diario', 'recetario']) as Escenario[];
+    // One run of a subject in a scenario, and the figure its progress line shows.
+    const correr = async (s: Sujeto, escenario: Escenario): Promise<[Figuras, string]> => {
+      if (escenario === 'recetario') {
+        const m = await medirDesplazamiento(s, usuarios.diario, api);
+        return [m, `${m.hiloPorCuadro.toFixed(1)} ms por cuadro`];
+      }
+      const m = await medir(s, escenario, usuarios, api);
+      return [m, `listo ${m.listo.toFixed(0)} ms`];
+    };
     const salida: string[] = [];
     for (const escenario of elegidos) {
       if (!(escenario in ESCENARIOS)) throw new Error(`Escenario desconocido: ${escenario}`);
-      const medidas = new Map<string, Medida[]>(sujetos.map((s) => [s.nombre, []]));
-      // One warm-up start each (machine, disk and browser caches of the system), not counted.
-      for (const s of sujetos) await medir(s, escenario, usuarios, api);
+      const medidas = new Map<string, Figuras[]>(sujetos.map((s) => [s.nombre, []]));
+      // One warm-up run each (machine, disk and browser caches of the system), not counted.
+      for (const s of sujetos) await correr(s, escenario);
       for (let i = 0; i < CORRIDAS; i++) {
         // ABBA: the order flips every pair, so a drift of the machine weighs on both alike.
         const orden = i % 2 === 0 ? sujetos : [...sujetos].reverse();
         for (const s of orden) {
-          const m = await medir(s, escenario, usuarios, api);
+          const [m, avance] = await correr(s, escenario);
           medidas.get(s.nombre)?.push(m);
-          process.stdout.write(
-            `\r${ESCENARIOS[escenario]}: ${i + 1}/${CORRIDAS} ${s.nombre} listo ${m.listo.toFixed(0)} ms    `,
-          );
+          process.stdout.write(`\r${ESCENARIOS[escenario]}: ${i + 1}/${CORRIDAS} ${s.nombre} ${avance}    `);
         }
       }
-      salida.push(informe(escenario, sujetos, medidas));
+      const metricas = escenario === 'recetario' ? METRICAS_DESPLAZAMIENTO : METRICAS;
+      salida.push(informe(escenario, metricas, sujetos, medidas));
     }
     console.log('\n' + salida.join('\n'));
   } finally {

@@ -3,13 +3,21 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { type Server, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join, relative, sep } from 'node:path';
+import { dirname, join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { tipoDeArchivo } from '../fake-api/src/estaticos';
 
 /** An empty page on the app's origin, to prepare the device's store before the app starts. */
 export const RUTA_VACIA = '/__bench/vacio';
+
+/**
+ * A photo as the service sends them (JPEG), on every subject's origin: the pictures of the long
+ * lists whose scroll is measured.
+ */
+export const RUTA_FOTO = '/__bench/foto.jpg';
+const FOTO = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../src/assets/login.jpg'));
 
 const COMPRIMIBLES = /\.(html|js|mjs|css|json|svg|txt|ttf|otf)$/i;
 
@@ -48,6 +56,11 @@ export async function servir(raiz: string): Promise<{ servidor: Server; origen: 
     if (ruta === RUTA_VACIA) {
       res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
       res.end('<!doctype html><title></title>');
+      return;
+    }
+    if (ruta === RUTA_FOTO) {
+      res.writeHead(200, { 'content-type': 'image/jpeg', 'cache-control': 'no-store' });
+      res.end(FOTO);
       return;
     }
     const archivo = archivos.get(ruta) ?? (/\.[a-z0-9]+$/i.test(ruta) ? undefined : indice);

@@ -1,5 +1,8 @@
-// Script time on the page's main thread, from a DevTools trace: each event's own time (its length
-// less that of the events inside it) goes to its kind, as the DevTools summary counts it.
+// DevTools traces: reading one, and the script time on the page's main thread, where each event's
+// own time (its length less that of the events inside it) goes to its kind, as the DevTools summary
+// counts it.
+
+import type { CDPSession } from '@playwright/test';
 
 export interface EventoTraza {
   name: string;
@@ -113,4 +116,28 @@ export function tiempoScript(eventos: EventoTraza[], marca: string): number {
     pila.pop();
   }
   return total / 1000;
+}
+
+/** Ends the trace started on `cdp` and reads its events. */
+export async function leerTraza(cdp: CDPSession): Promise<EventoTraza[]> {
+  const completo = new Promise<{ stream?: string }>((listo) => cdp.once('Tracing.tracingComplete', listo));
+  await cdp.send('Tracing.end');
+  const { stream } = await completo;
+  if (!stream) throw new Error('La traza no llegó');
+  let texto = '';
+  for (;;) {
+    const parte = await cdp.send('IO.read', { handle: stream });
+    texto += parte.base64Encoded ? Buffer.from(parte.data, 'base64').toString('utf8') : parte.data;
+    if (parte.eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  const datos = JSON.parse(texto) as EventoTraza[] | { traceEvents: EventoTraza[] };
+  return Array.isArray(datos) ? datos : datos.traceEvents;
+}
+
+/** The events of the thread that holds the mark `marca` (the page's main thread), from the mark on. */
+export function desdeLaMarca(eventos: EventoTraza[], marca: string): EventoTraza[] {
+  const inicio = eventos.find((e) => e.name === marca && e.cat.includes('blink.user_timing'));
+  if (!inicio) throw new Error(`La traza no tiene la marca "${marca}"`);
+  return eventos.filter((e) => e.pid === inicio.pid && e.tid === inicio.tid && e.ts >= inicio.ts);
 }

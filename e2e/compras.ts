@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { enReposo, expect, tocar } from './fixtures';
 
 interface Manija {
   abrirHoja(hoja: 'ListaSuper' | 'Equivalencias', entradas: Record<string, unknown>): Promise<void>;
@@ -8,7 +8,10 @@ interface Manija {
   arrastrarMarcador(posicion: { lat: number; lng: number }): boolean;
 }
 
-/** Opens a sheet through the app's own opener, as the screen that opens it would. */
+/**
+ * Opens a sheet through the app's own opener, as the screen that opens it would, and waits until
+ * what it shows (the sheet, or the alert that stands for it) has come to rest.
+ */
 export async function abrirHoja(
   page: Page,
   hoja: 'ListaSuper' | 'Equivalencias',
@@ -19,6 +22,7 @@ export async function abrirHoja(
     hoja,
     entradas,
   ] as const);
+  await enReposo(page);
 }
 
 /** Scripts the maps service of the e2e build. */
@@ -89,6 +93,31 @@ export function fechaDe(texto: string): Date {
 export function diaLargo(texto: string): string {
   const f = fechaDe(texto);
   return `${DIAS_SEMANA[f.getDay()]} ${f.getDate()} de ${MESES[f.getMonth()]}`;
+}
+
+/**
+ * Chooses a date in the shopping list's picker: opens it, taps the day, confirms. `foto` runs once
+ * the picker is at rest, for a screenshot of it.
+ */
+export async function elegirFecha(
+  page: Page,
+  campo: 'inicio' | 'fin',
+  fecha: string,
+  foto?: () => Promise<void>,
+): Promise<void> {
+  await tocar(pantalla(page, 'app-lista-super').locator(`.campo-fecha.${campo}`));
+  const calendario = page.locator('ion-datetime');
+  await enReposo(page, calendario.locator('.calendar-day').first());
+  if (foto) await foto();
+  const f = fechaDe(fecha);
+  await tocar(
+    calendario.locator(
+      `.calendar-day[data-day="${f.getDate()}"][data-month="${f.getMonth() + 1}"][data-year="${f.getFullYear()}"]`,
+    ),
+    { nombre: `the day ${fecha} of the picker` },
+  );
+  await tocar(calendario.getByRole('button', { name: 'Listo' }), { nombre: 'the picker\'s "Listo"' });
+  await expect(calendario).toHaveCount(0);
 }
 
 /** Pesos as the app shows them in es-MX: "$1,234.50". */

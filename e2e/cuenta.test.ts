@@ -2,8 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { VentanaConManija } from '../src/app/native/fake/manija';
 import { alerta, cerrarAlerta, conUsuario, llamadas } from './cuenta';
-import { type ApiFalsa, type Dispositivo, expect, quieta, sinCarga, test } from './fixtures';
-import { cargaVisible } from './programa';
+import { type ApiFalsa, cargaVisible, type Dispositivo, expect, quieta, sinCarga, test } from './fixtures';
 
 // The account screens: welcome, e-mail sign-in, registration, privacy notice, password change.
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { type ApiFalsa, type Dispositivo, expect } from './fixtures';
+import { type ApiFalsa, type Dispositivo, expect, tocar } from './fixtures';
 
 /** A call made on the scripted platform layer. */
 export interface LlamadaPlataforma {
@@ -60,7 +60,8 @@ export function alerta(page: Page): Locator {
   return page.locator('ion-alert');
 }
 
+/** Closes the one-button alert with its "OK", once it has come to rest. */
 export async function cerrarAlerta(page: Page): Promise<void> {
-  await alerta(page).getByRole('button', { name: 'OK' }).click();
+  await tocar(alerta(page).getByRole('button', { name: 'OK' }), { nombre: 'the alert\'s "OK"' });
   await expect(alerta(page)).toHaveCount(0);
 }

@@ -1,15 +1,15 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { conUsuario } from './cuenta';
-import { expect, quieta, sinAnimaciones, test } from './fixtures';
-import { chips, programa, sinCarga, tira } from './programa';
+import { expect, quieta, sinAnimaciones, sinCarga, test } from './fixtures';
+import { chips, programa, tira } from './programa';
 import { pantalla } from './programas';
 
 /**
  * Replies the test holds back: the server answers at once, but the app gets a reply whose body
  * `cual` picks only once `soltar()` is called. `llegada` resolves once the app has asked for it.
  */
-async function retener(page: Page, patron: string, cual: (cuerpo: string) => boolean = () => true) {
+async function retenerRespuesta(page: Page, patron: string, cual: (cuerpo: string) => boolean = () => true) {
   let llego: () => void = () => undefined;
   let soltar: () => void = () => undefined;
   const llegada = new Promise<void>((listo) => (llego = listo));
@@ -48,7 +48,7 @@ test.describe('what the screen shows before its content or its carousels are rea
     captura,
   }) => {
     // The carousel library's own code: the chunk that holds the carousel core's defaults.
-    const biblioteca = await retener(page, '**/chunk-*.js', (codigo) =>
+    const biblioteca = await retenerRespuesta(page, '**/chunk-*.js', (codigo) =>
       codigo.includes('slidesPerGroupSkip'),
     );
     await conUsuario(api, dispositivo, {}, TOMAS.correo);
@@ -83,7 +83,7 @@ test.describe('what the screen shows before its content or its carousels are rea
     dispositivo,
     captura,
   }) => {
-    const dias = await retener(page, '**/pacientes/dias');
+    const dias = await retenerRespuesta(page, '**/pacientes/dias');
     await conUsuario(api, dispositivo);
     await page.goto('/programa');
     await dias.llegada;

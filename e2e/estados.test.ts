@@ -428,7 +428,7 @@ test.describe('photo stories', () => {
   }) => {
     await conUsuario(api, dispositivo);
     await abrirEstados(page);
-    const soltar = await retener(page, 'pacientes/fotoEstados');
+    const retenidas = await retener(page, 'pacientes/fotoEstados');
     await siguienteFoto(page);
     await camara(page).click();
     await hojaFoto(page).getByRole('button', { name: 'Hacer Foto' }).click();
@@ -441,7 +441,7 @@ test.describe('photo stories', () => {
     await captura('estados-subiendo');
     // A second tap while the first picture travels opens nothing.
     await camara(page).click({ force: true });
-    soltar();
+    retenidas.dejarPasar();
 
     await api.esperar('pacientes/fotoEstados');
     await api.esperar('pacientes/listarEstados', 2);
@@ -459,7 +459,7 @@ test.describe('photo stories', () => {
     captura,
   }) => {
     await conUsuario(api, dispositivo);
-    const soltar = await retener(page, 'pacientes/listarEstados');
+    const retenidas = await retener(page, 'pacientes/listarEstados');
     await page.goto('/estados');
     // The loading overlay hides the screen from assistive technology: the sign is found by its place.
     const cargando = estados(page).locator('.cargando');
@@ -467,7 +467,7 @@ test.describe('photo stories', () => {
     await expect(cargando.locator('ion-spinner')).toBeVisible();
     await expect(estados(page).locator('.barra button[aria-label="Menú"]')).toBeVisible();
     await captura('estados-cargando');
-    soltar();
+    retenidas.dejarPasar();
     await expect(actual(page)).toHaveAttribute('data-id', '5');
     await expect(cargando).toHaveCount(0);
   });

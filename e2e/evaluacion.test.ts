@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { conUsuario, llamadas } from './cuenta';
-import { expect, test } from './fixtures';
-import { pantalla, sinCarga } from './progreso';
+import { expect, sinCarga, test } from './fixtures';
+import { pantalla } from './progreso';
 
 const avances = (page: Page) => pantalla(page, 'app-evaluacion');
 

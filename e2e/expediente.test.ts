@@ -175,7 +175,7 @@ test.describe('patient-record questionnaire', () => {
 
     // The home route's refresh brings the target the server derives from the record; it is held
     // until the store was read during the close, so nothing changes the store meanwhile.
-    const soltarRefresco = await retener(page, 'pacientes/listar');
+    const refresco = await retener(page, 'pacientes/listar');
     const cierre = await anotarCierre(page);
     await boton(page, 'Terminar').click();
     const [guardar] = await api.esperar('expediente/guardar');
@@ -210,7 +210,7 @@ test.describe('patient-record questionnaire', () => {
       vista: 'Porciones',
       calorias_actual: 0,
     });
-    soltarRefresco();
+    refresco.dejarPasar();
     await expect(hoja(page)).toHaveCount(0, { timeout: 20_000 });
     await expect(page).toHaveURL(/\/$/);
     // The close played its animation, its caption moving on with it.

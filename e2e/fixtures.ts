@@ -119,15 +119,19 @@ export async function quieta(page: Page): Promise<void> {
   );
 }
 
+/** The layers that slide or fade over a screen: sheets, action sheets, alerts, popovers, pickers, menus. */
+const CAPAS =
+  'ion-modal, ion-action-sheet, ion-alert, ion-popover, ion-picker, ion-datetime, ion-loading, ion-menu';
+
 /**
- * Waits until nothing on the page is moving: every transition and animation with an end has ended
- * (a spinner's endless one does not count), those inside components' shadow roots too (a sheet
- * slides in there). For a screenshot, a measure or a gesture after a sheet or a slide moved.
+ * Waits until no transition or animation with an end is running (a spinner's endless one does not
+ * count), those inside components' shadow roots too (a sheet slides in there): on the whole page,
+ * or only in what `dentro` selects (and what those elements hold, shadow roots included).
  */
-export async function sinAnimaciones(page: Page): Promise<void> {
+async function sinMovimiento(page: Page, dentro?: string): Promise<void> {
   await expect
     .poll(() =>
-      page.evaluate(() => {
+      page.evaluate((selector) => {
         // Walks the roots as it finds them: the array's iterator also reaches those pushed meanwhile.
         const raices: (Document | ShadowRoot)[] = [document];
         for (const raiz of raices) {
@@ -135,13 +139,106 @@ export async function sinAnimaciones(page: Page): Promise<void> {
             if (elemento.shadowRoot) raices.push(elemento.shadowRoot);
           }
         }
+        const enCapa = (objetivo: Element | null | undefined) => {
+          for (let nodo = objetivo ?? null; nodo;) {
+            if (nodo.matches(selector ?? '*')) return true;
+            nodo = nodo.parentElement ?? ((nodo.getRootNode() as ShadowRoot).host || null);
+          }
+          return false;
+        };
         return raices
           .flatMap((raiz) => raiz.getAnimations())
           .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
-          .length;
-      }),
+          .filter((a) => enCapa((a.effect as KeyframeEffect | null)?.target)).length;
+      }, dentro),
     )
     .toBe(0);
+}
+
+/**
+ * Waits until nothing on the page is moving: every transition and animation with an end has ended
+ * (a spinner's endless one does not count), those inside components' shadow roots too (a sheet
+ * slides in there). For a screenshot, a measure or a gesture after a sheet or a slide moved.
+ */
+export async function sinAnimaciones(page: Page): Promise<void> {
+  await sinMovimiento(page);
+}
+
+/**
+ * Waits until an overlay (a sheet, an action sheet, an alert, a popover, a picker, the side menu)
+ * that has been asked for is on screen and has come to rest, so that a tap lands where a person
+ * would tap. With no overlay given, waits until every one on the page has stopped moving; what
+ * moves on the screen under them (a story's bar, a carousel) does not count. A date picker is at
+ * rest once it has also placed its months (`datetime-ready`): until then it scrolls its calendar.
+ */
+export async function enReposo(page: Page, overlay?: Locator): Promise<void> {
+  if (overlay) await expect(overlay).toBeVisible();
+  const calendarios = page.locator('ion-datetime');
+  for (const calendario of await calendarios.all()) await expect(calendario).toHaveClass(/datetime-ready/);
+  await sinMovimiento(page, CAPAS);
+}
+
+/** How `tocar` names the control and how long it may take to turn usable. */
+export interface OpcionesTocar {
+  /** The control's name in the failure message (by default, its locator). */
+  nombre?: string;
+  /** How long a control shown disabled may take to become enabled before the tap fails. */
+  habilitarse?: number;
+}
+
+/**
+ * Taps a control as a person would: once it is on screen and nothing on the page moves. A control
+ * that stays disabled fails the tap with its name as soon as `habilitarse` has passed, instead of
+ * being retried until the journey's own timeout; so does one that another layer keeps covering.
+ */
+export async function tocar(
+  control: Locator,
+  { nombre = String(control), habilitarse = 10_000 }: OpcionesTocar = {},
+): Promise<void> {
+  await expect(control, `${nombre} is not on screen`).toBeVisible();
+  await enReposo(control.page());
+  // A native control, or an Ionic one that reflects its `disabled` onto its element.
+  await expect
+    .poll(
+      () =>
+        control.evaluate(
+          (el) => el.matches(':disabled') || el.hasAttribute('disabled') || el.ariaDisabled === 'true',
+        ),
+      { message: `${nombre} is disabled`, timeout: habilitarse },
+    )
+    .toBe(false);
+  try {
+    await control.click({ timeout: habilitarse });
+  } catch (error) {
+    throw new Error(`${nombre} could not be tapped: ${(error as Error).message}`, { cause: error });
+  }
+}
+
+/**
+ * Waits until the loading overlay is up and a person sees it: it takes the screen at once but is
+ * see-through until a call has taken a moment (`carga-diferida`), so being in the page or "visible"
+ * to the browser is not being shown. Shown is its spinner's box fully opaque, the overlay's own
+ * fading included.
+ */
+export async function cargaVisible(page: Page): Promise<void> {
+  const carga = page.locator('ion-loading');
+  await expect(carga).toHaveCount(1);
+  await expect
+    .poll(
+      () =>
+        carga.evaluate((el) => {
+          const caja = (el.shadowRoot ?? el).querySelector('.loading-wrapper');
+          if (!caja?.checkVisibility({ visibilityProperty: true })) return 0;
+          let opacidad = 1;
+          for (let nodo: Element | null = caja; nodo;) {
+            opacidad *= Number(getComputedStyle(nodo).opacity);
+            nodo = nodo.parentElement ?? ((nodo.getRootNode() as ShadowRoot).host || null);
+          }
+          return opacidad;
+        }),
+      { message: 'the loading overlay is shown' },
+    )
+    .toBe(1);
 }
 
 /** Waits until no loading overlay is on the page, not even one still leaving. */
@@ -159,6 +256,7 @@ export async function abrirMenu(page: Page): Promise<void> {
   await page.locator('ion-menu').waitFor({ state: 'attached' });
   await page.evaluate(() => (document.querySelector('ion-menu') as Menu | null)?.open());
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await enReposo(page);
 }
 
 export async function cerrarMenu(page: Page): Promise<void> {
@@ -267,16 +365,42 @@ export async function sinCargaAhora(page: Page): Promise<boolean> {
   return (await page.locator('ion-loading').count()) === 0;
 }
 
+/** Requests the journey holds in the browser (`retener`). */
+export interface Retenidas {
+  /** Resolves once `veces` requests in all have been held. */
+  esperar(veces: number): Promise<void>;
+  /** Lets the held requests go on to the fake API; the next ones are held again. */
+  soltar(): void;
+  /** Lets the held requests go on and holds no more. */
+  dejarPasar(): void;
+}
+
 /**
- * Holds the app's requests of `operacion` until the test lets them go on to the fake API, so a
- * journey can look at the screen while a call is on its way, however slow the machine is.
+ * Holds the app's requests of `operacion` in the browser until the journey lets them go on to the
+ * fake API: while one is held, the screen that sent it waits, as long as the journey needs to look,
+ * however slow the machine is.
  */
-export async function retener(page: Page, operacion: string): Promise<() => void> {
-  let soltar: (() => void) | undefined;
-  const retenida = new Promise<void>((r) => (soltar = r));
+export async function retener(page: Page, operacion: string): Promise<Retenidas> {
+  let retenidas = 0;
+  let reteniendo = true;
+  let soltar = (): void => undefined;
+  let suelta = new Promise<void>((listo) => (soltar = listo));
   await page.route(`**/API11/${operacion}`, async (ruta) => {
-    await retenida;
+    if (reteniendo) {
+      retenidas++;
+      await suelta;
+    }
     await ruta.continue();
   });
-  return () => soltar?.();
+  return {
+    esperar: (veces) => expect.poll(() => retenidas).toBe(veces),
+    soltar: () => {
+      soltar();
+      suelta = new Promise<void>((listo) => (soltar = listo));
+    },
+    dejarPasar: () => {
+      reteniendo = false;
+      soltar();
+    },
+  };
 }

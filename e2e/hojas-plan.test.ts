@@ -317,11 +317,11 @@ test.describe('program feedback sheet', () => {
     await captura('comentarios-caritas');
 
     // The answer is held until the second tap was made, so the sheet is still there to take it.
-    const soltar = await retener(page, 'programas/editarProgramaUsuario');
+    const retenidas = await retener(page, 'programas/editarProgramaUsuario');
     await hoja(page, '.listo').click();
     await expect(hoja(page, '.listo')).toHaveAttribute('disabled');
     await hoja(page, '.listo').click({ force: true });
-    soltar();
+    retenidas.dejarPasar();
     await expect(page).toHaveURL(/\/$/);
     const enviados = await api.peticiones('programas/editarProgramaUsuario');
     expect(enviados.map((p) => p.cuerpo)).toEqual([

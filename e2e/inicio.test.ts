@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { type ApiFalsa, type Dispositivo, abrirMenu, expect, quieta, sinAnimaciones, test } from './fixtures';
-import { programa, sinCarga } from './programa';
+import {
+  abrirMenu,
+  type ApiFalsa,
+  type Dispositivo,
+  expect,
+  quieta,
+  sinAnimaciones,
+  sinCarga,
+  test,
+} from './fixtures';
+import { programa } from './programa';
 
 /** The platform layer's recorded calls, through the e2e build's handle. */
 async function llamadas(page: Page, servicio?: string) {

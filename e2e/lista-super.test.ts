@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { abrirHoja, diaLargo, diasDelPrograma, fechaDe, pantalla, type DiaServidor } from './compras';
+import { abrirHoja, diaLargo, diasDelPrograma, elegirFecha, pantalla, type DiaServidor } from './compras';
 import { alerta, cerrarAlerta, conUsuario } from './cuenta';
-import { type ApiFalsa, type Dispositivo, expect, quieta, sinAnimaciones, sinCarga, test } from './fixtures';
-import { abrirPrograma, cargaVisible, programa, quitarFallas } from './programa';
+import { type ApiFalsa, type Dispositivo, cargaVisible, expect, quieta, sinCarga, test } from './fixtures';
+import { abrirPrograma, programa, quitarFallas } from './programa';
 import { abrirRecetario, recetario, tarjetas } from './recetario';
 
 const hoja = (page: Page) => pantalla(page, 'app-lista-super');
@@ -15,25 +15,6 @@ const lineas = (page: Page) => hoja(page).locator('section.grupo .linea');
 async function abrirApp(page: Page) {
   await page.goto('/comida');
   await expect(pantalla(page, 'app-comida')).toHaveCount(1);
-}
-
-/** Chooses a date in the sheet's picker: opens it, taps the day, confirms. */
-async function elegirFecha(page: Page, campo: 'inicio' | 'fin', fecha: string, foto?: () => Promise<void>) {
-  await hoja(page).locator(`.campo-fecha.${campo}`).click();
-  const calendario = page.locator('ion-datetime');
-  const f = fechaDe(fecha);
-  if (foto) {
-    await expect(calendario.locator('.calendar-day').first()).toBeVisible();
-    await sinAnimaciones(page);
-    await foto();
-  }
-  await calendario
-    .locator(
-      `.calendar-day[data-day="${f.getDate()}"][data-month="${f.getMonth() + 1}"][data-year="${f.getFullYear()}"]`,
-    )
-    .click();
-  await calendario.getByRole('button', { name: 'Listo' }).click();
-  await expect(calendario).toHaveCount(0);
 }
 
 test.describe('shopping list by recipes', () => {

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { conUsuario, llamadas } from './cuenta';
-import { expect, test } from './fixtures';
-import { abrirFila, pantalla, sinCarga } from './progreso';
+import { expect, sinCarga, test } from './fixtures';
+import { abrirFila, pantalla } from './progreso';
 
 const medidas = (page: Page) => pantalla(page, 'app-medidas');
 const filas = (page: Page) => medidas(page).locator('ion-item-sliding');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { alerta, cerrarAlerta, conUsuario, llamadas, siguienteFoto } from './cuenta';
-import { abrirMenu, cerrarMenu, expect, quieta, sinCarga, test } from './fixtures';
+import { abrirMenu, cerrarMenu, expect, quieta, sinCarga, test, tocar } from './fixtures';
 
 const perfil = (page: Page) => page.locator('app-perfil:not(.ion-page-hidden)');
 const guardar = (page: Page) => perfil(page).locator('ion-button', { hasText: 'Guardar' });
@@ -256,9 +256,10 @@ test.describe('profile-editing screen', () => {
   const editar = (page: Page) => page.locator('app-editar-perfil');
   const guardarPerfil = (page: Page) => editar(page).locator('ion-button', { hasText: 'Guardar' });
 
+  /** Chooses an option of a select in its action sheet, each tap once the sheet is at rest. */
   async function elegir(page: Page, etiqueta: string, opcion: string) {
-    await editar(page).locator('ion-select', { hasText: etiqueta }).click();
-    await page.locator('ion-action-sheet').getByRole('radio', { name: opcion, exact: true }).click();
+    await tocar(editar(page).locator('ion-select', { hasText: etiqueta }));
+    await tocar(page.locator('ion-action-sheet').getByRole('radio', { name: opcion, exact: true }));
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   }
 

@@ -1,16 +1,25 @@
 import type { Page } from '@playwright/test';
 
 import { alerta, cerrarAlerta, conUsuario, llamadas, siguienteFoto } from './cuenta';
-import { esperarAnimacion, expect, quieta, test } from './fixtures';
-import { adelante, camposMedida, deepLink, hojaFoto, pantalla, pesaje, sinCarga, teclear } from './progreso';
+import { cargaVisible, enReposo, esperarAnimacion, expect, quieta, sinCarga, test, tocar } from './fixtures';
+import {
+  adelante,
+  camposMedida,
+  deepLink,
+  elegirFuente,
+  hojaFoto,
+  pantalla,
+  pesaje,
+  teclear,
+} from './progreso';
 
 /** Opens the measurement charts of the demo patient and, from its header, the weigh-in. */
 async function abrirDesdeMedidas(page: Page) {
   await page.goto('/medidas');
   await expect(pantalla(page, 'app-medidas')).toHaveCount(1);
   await sinCarga(page);
-  await pantalla(page, 'app-medidas').getByRole('button', { name: 'Registrar un pesaje' }).click();
-  await expect(pesaje(page)).toBeVisible();
+  await tocar(pantalla(page, 'app-medidas').getByRole('button', { name: 'Registrar un pesaje' }));
+  await enReposo(page, pesaje(page));
 }
 
 /** Steps 1 to 6: weight 68.2 kg, waist 78 cm, hip 99.5 cm, abdomen 84 cm, muscle 32 %, no fat. */
@@ -27,11 +36,6 @@ async function medidas(page: Page) {
   await adelante(page).click();
   await expect(pesaje(page).locator('h1')).toHaveText('Por último, la grasa');
   await adelante(page).click();
-}
-
-async function elegirFuente(page: Page, encabezado: string, boton: 'Hacer Foto' | 'Seleccionar Foto') {
-  await expect(hojaFoto(page)).toContainText(encabezado);
-  await hojaFoto(page).getByRole('button', { name: boton }).click();
 }
 
 test.describe('weigh-in', () => {
@@ -384,7 +388,7 @@ test.describe('weigh-in', () => {
       (boton as HTMLElement).click();
     });
     await expect(hojaFoto(page)).toHaveCount(1);
-    await hojaFoto(page).getByRole('button', { name: 'Cancelar' }).click();
+    await elegirFuente(page, 'Foto de lado', 'Cancelar');
     await expect(hojaFoto(page)).toHaveCount(0);
     await expect(pesaje(page).locator('h1')).toHaveText('Ahora una de lado');
     await pesaje(page).getByRole('checkbox', { name: 'Omite este paso' }).click();
@@ -403,21 +407,32 @@ test.describe('weigh-in', () => {
   }) => {
     await conUsuario(api, dispositivo);
     await dispositivo.guardar('VEXOAYUDAS', { ayudaPeso: true });
-    // A refresh slow enough for the sheet to open under the overlay before it answers.
     test.slow();
-    await api.falla('pacientes/listar', 'retraso', { ms: 4_000 });
-    await page.goto('/perfil');
-    await expect(pantalla(page, 'app-perfil')).toHaveCount(1);
-    await expect(page.locator('ion-loading')).toBeVisible();
-    await deepLink(page, '/evaluacion');
-    await expect(pesaje(page)).toBeVisible();
-    // The overlay stands over the sheet and takes every tap until it starts closing; the tap on the
-    // field lands as soon as it lets go, and the first digit goes in.
-    const entero = pesaje(page).locator('.medida input').nth(0);
-    await entero.click({ timeout: 30_000 });
+    await abrirDesdeMedidas(page);
+    const entero = (await camposMedida(page)).nth(0);
+    // A link to the profile arrives: the profile opens under the sheet and refreshes under its
+    // loading overlay, slow enough for the overlay to show. The person moves to the weight's field
+    // as the overlay appears (the moment it has come up, before it would take the focus itself).
+    await api.falla('pacientes/listar', 'retraso', { ms: 6_000 });
+    await entero.evaluate((campo) =>
+      document.addEventListener('ionLoadingDidPresent', () => (campo as HTMLInputElement).focus(), {
+        capture: true,
+        once: true,
+      }),
+    );
+    await deepLink(page, '/perfil');
+    await cargaVisible(page);
+    // While the overlay shows, the field holds the focus and takes the first digit...
+    const mientras = await entero.evaluate((campo) => ({
+      carga: document.querySelector('ion-loading') !== null,
+      foco: document.activeElement === campo,
+    }));
+    expect(mientras, 'the focus while the overlay shows').toEqual({ carga: true, foco: true });
     await page.keyboard.type('6');
     await expect(entero).toHaveValue('6');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    // ... keeps it once the overlay has closed, and the next digit goes in.
+    await sinCarga(page);
+    await expect(pantalla(page, 'app-perfil')).toHaveCount(1);
     await expect(entero).toBeFocused();
     await page.keyboard.type('8');
     await expect(entero).toHaveValue('68');

@@ -1,9 +1,8 @@
 import { alerta, cerrarAlerta, conUsuario, llamadas } from './cuenta';
-import { esperarAnimacion, expect, retener, sinCarga, test } from './fixtures';
+import { cargaVisible, esperarAnimacion, expect, retener, sinCarga, test } from './fixtures';
 import {
   abrirPrograma,
   accion,
-  cargaVisible,
   cerrarHoja,
   chips,
   diaActivo,
@@ -100,11 +99,11 @@ test.describe('program day plan', () => {
   }) => {
     await conUsuario(api, dispositivo);
     // The days are held until the covered empty card was seen, however slow the machine is.
-    const soltar = await retener(page, 'pacientes/dias');
+    const retenidas = await retener(page, 'pacientes/dias');
     await page.goto('/programa');
     await cargaVisible(page);
     await expect(programa(page).locator('.receta .nombre')).toHaveText('');
-    soltar();
+    retenidas.dejarPasar();
     await api.esperar('recetas/recetaPrograma');
     await expect(programa(page).locator('.receta .nombre')).not.toHaveText('');
     await sinCarga(page);
@@ -525,11 +524,11 @@ test.describe('program day plan', () => {
 
     await quitarFallas(request);
     // The retry's answer is held until the covered screen was seen, however slow the machine is.
-    const soltar = await retener(page, 'recetas/recetaPrograma');
+    const retenidas = await retener(page, 'recetas/recetaPrograma');
     await programa(page).getByRole('button', { name: 'Reintentar' }).click();
     await cargaVisible(page);
     await expect(programa(page).locator('.fallo')).toBeVisible();
-    soltar();
+    retenidas.dejarPasar();
     await sinCarga(page);
     await expect(programa(page).locator('.fallo')).toHaveCount(0);
     await expect(accion(page, 'Hecho')).toBeVisible();

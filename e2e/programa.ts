@@ -1,22 +1,11 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { conUsuario } from './cuenta';
-import { type ApiFalsa, type Dispositivo, expect, sinCarga } from './fixtures';
+import { type ApiFalsa, type Dispositivo, enReposo, expect, sinCarga } from './fixtures';
 
 /** The program day plan as shown now (hidden pages stay in the document under the outlet). */
 export function programa(page: Page): Locator {
   return page.locator('app-programa:not(.ion-page-hidden)');
-}
-
-export { sinCarga };
-
-/**
- * Waits until the loading overlay is up and shown: it takes the screen at once but shows only once
- * a call has taken a moment.
- */
-export async function cargaVisible(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(1);
-  await expect(page.locator('ion-loading')).toHaveCSS('opacity', '1');
 }
 
 /** The day strip's slides, the meal-time chips, and the slide or chip now highlighted. */
@@ -86,6 +75,7 @@ type Hoja = HTMLElement & { dismiss(datos?: unknown): Promise<boolean> };
 
 /** Closes the sheet on top as its own close button would, with the dismiss result. */
 export async function cerrarHoja(page: Page): Promise<void> {
+  await enReposo(page, page.locator('ion-modal:not(.overlay-hidden)').last());
   await page.evaluate(() =>
     (document.querySelector('ion-modal:last-of-type') as Hoja | null)?.dismiss({ dismissed: true }),
   );

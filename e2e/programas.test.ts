@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { alerta, cerrarAlerta, conUsuario } from './cuenta';
-import { expect, test, quieta } from './fixtures';
-import {
-  catalogo,
-  detalle,
-  enlace,
-  eventos,
-  pantalla,
-  sinCarga,
-  tarjeta,
-  titulosCategorias,
-} from './programas';
+import { expect, quieta, sinCarga, test } from './fixtures';
+import { catalogo, detalle, enlace, eventos, pantalla, tarjeta, titulosCategorias } from './programas';
 
 /** Valeria: no plan, a woman (every category), with earlier runs around each medal's bounds. */
 const VALERIA = 'valeria@vexo.test';

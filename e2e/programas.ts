@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { llamadas } from './cuenta';
-import { sinCarga } from './fixtures';
 
 /** A screen of the route stack that is showing (Ionic keeps the hidden ones in the page). */
 export function pantalla(page: Page, selector: string): Locator {
@@ -24,8 +23,6 @@ export function tarjeta(page: Page, categoria: string, nombre: string): Locator 
 export function detalle(page: Page): Locator {
   return page.locator('ion-modal app-programa-detalle');
 }
-
-export { sinCarga };
 
 /** The usage events logged at the messaging service: `[name, meta]` each. */
 export async function eventos(page: Page): Promise<unknown[][]> {

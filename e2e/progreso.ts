@@ -1,14 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { VentanaConManija } from '../src/app/native/fake/manija';
-import { expect, sinCarga } from './fixtures';
+import { enReposo, expect, tocar } from './fixtures';
 
 /** The screen of a route, as Ionic keeps it once it is the shown page. */
 export function pantalla(page: Page, selector: string): Locator {
   return page.locator(`${selector}:not(.ion-page-hidden)`);
 }
-
-export { sinCarga };
 
 /** The weigh-in sheet. */
 export function pesaje(page: Page): Locator {
@@ -46,7 +44,20 @@ export async function teclear(page: Page, entero: string, decimal?: string): Pro
   if (decimal !== undefined) await campos.nth(1).fill(decimal);
 }
 
-/** Opens a sliding history row towards the start, as a swipe would. */
+/** Opens a sliding history row towards the start, as a swipe would, and waits until it has slid open. */
 export async function abrirFila(fila: Locator): Promise<void> {
   await fila.evaluate((el) => (el as HTMLElement & { open(lado: string): Promise<void> }).open('end'));
+  await enReposo(fila.page());
+}
+
+/** Chooses the photo's source in its action sheet, once the sheet with that heading has come to rest. */
+export async function elegirFuente(
+  page: Page,
+  encabezado: string,
+  boton: 'Hacer Foto' | 'Seleccionar Foto' | 'Cancelar',
+): Promise<void> {
+  await expect(hojaFoto(page)).toContainText(encabezado);
+  await tocar(hojaFoto(page).getByRole('button', { name: boton }), {
+    nombre: `"${boton}" of the photo sheet`,
+  });
 }

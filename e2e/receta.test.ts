@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { alerta, cerrarAlerta, llamadas } from './cuenta';
-import { expect, quieta, sinAnimaciones, test } from './fixtures';
+import { enReposo, expect, quieta, sinAnimaciones, sinCarga, test } from './fixtures';
 import {
   abrirRecetario,
   aviso,
@@ -11,7 +11,6 @@ import {
   hoja,
   pestana,
   recetario,
-  sinCarga,
   tarjetas,
 } from './recetario';
 
@@ -25,6 +24,7 @@ async function abrirDetalle(page: Page, nombre: string): Promise<void> {
   await tarjetas(page).filter({ hasText: nombre }).click();
   await expect(detalle(page).locator('h1')).toHaveText(nombre);
   await sinCarga(page);
+  await enReposo(page, detalle(page));
 }
 
 test.describe('recipe detail', () => {

@@ -1,25 +1,20 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 
-import type { Page } from '@playwright/test';
-
+import { desplazar, recetasDePrueba } from '../bench/desplazamiento';
+import { CATEGORIAS, desdeLaMarca, leerTraza } from '../bench/traza';
 import { expect, quieta, test } from './fixtures';
 import { abrirRecetario, conUsuario, recetario, tarjetas } from './recetario';
 
-/** 200 recipe-book entries whose pictures are the local API's own drawings. */
-function doscientas(origen: string) {
-  const ids = [101, 102, 103, 104, 105, 201, 202, 203, 301, 302, 303, 401, 402, 403, 601, 602];
-  return Array.from({ length: 200 }, (_, i) => ({
-    id: 1000 + i,
-    nombre: `Receta de prueba ${i + 1} con un nombre de dos renglones`,
-    img: `${origen}/media/recetas/${ids[i % ids.length]}.svg?n=${i}`,
-    desc_corta: 'Una descripción corta que ocupa más de dos renglones en una tarjeta de la mitad del ancho.',
-    kcal_min: 1200,
-    kcal_max: 2600,
-  }));
-}
+/** What the browser traces when it decodes or draws a picture, as named in its traces. */
+const PINTAR_FOTO = /^(Decode Image|Decode LazyPixelRef|ImageFrameGenerator::decode|SVGImage::.+)$/;
 
-test('a list of 200 recipes shows its boxes first, loads pictures near the view, and scrolls smoothly', async ({
+/** The local API's own recipe drawings, which the long list takes its pictures from. */
+const DIBUJOS = [101, 102, 103, 104, 105, 201, 202, 203, 301, 302, 303, 401, 402, 403, 601, 602];
+
+// What the scroll costs on a phone is measured by `npm run bench` beside a bare shell; this journey
+// checks what does not depend on the machine's speed.
+test('a list of 200 recipes shows its boxes first, loads pictures near the view, and decodes none on the scroll', async ({
   page,
   api,
   dispositivo,
@@ -28,16 +23,15 @@ test('a list of 200 recipes shows its boxes first, loads pictures near the view,
   test.slow();
   await conUsuario(api, dispositivo);
   // Only this list is replaced: the fake server's seed has a few recipes per tab.
-  await page.route('**/vexo/app/API11/recetas/recetas', (ruta) =>
-    ruta.fulfill({ json: { recetas: doscientas(baseURL ?? '') } }),
+  const recetas = recetasDePrueba(
+    200,
+    (i) => `${baseURL ?? ''}/media/recetas/${DIBUJOS[i % DIBUJOS.length]}.svg?n=${i}`,
   );
+  await page.route('**/vexo/app/API11/recetas/recetas', (ruta) => ruta.fulfill({ json: { recetas } }));
   const fotos = new Set<string>();
   page.on('request', (r) => {
     if (r.url().includes('/media/recetas/')) fotos.add(r.url());
   });
-  const cdp = await page.context().newCDPSession(page);
-  // A phone-sized screen on a CPU four times slower.
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   // The service sends photos as JPEG, which the browser decodes off the main thread; the local
   // API's drawings are SVG, drawn on it. Serve a JPEG in their place, as the phone would get.
   const foto = await readFile(resolve(__dirname, '../src/assets/login.jpg'));
@@ -61,51 +55,22 @@ test('a list of 200 recipes shows its boxes first, loads pictures near the view,
   const caja = await recetario(page).locator('.tarjeta .foto').nth(150).boundingBox();
   expect(caja?.height ?? 0).toBeGreaterThan(100);
 
-  // The main thread's own time, which the app spends whatever else the machine is doing; the
-  // frames' wall-clock times measure the machine as much as the app, so they are only reported.
-  await cdp.send('Performance.enable');
-  const hilo = async () =>
-    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ThreadTime')?.value ?? NaN;
-  const hiloAntes = await hilo();
-  const lista = await medirDesplazamiento(page);
-  const porCuadro = (((await hilo()) - hiloAntes) * 1000) / lista.cuadros;
-  console.log(
-    `hilo principal ${porCuadro.toFixed(1)} ms por cuadro; p95 ${lista.p95.toFixed(1)} ms; de ${lista.cuadros} cuadros, ${lista.largos} de más de 50 ms y ${lista.atorados} de más de 100 ms`,
-  );
-  expect(lista.cuadros).toBeGreaterThan(100);
-  // Measured at 24 ms per frame under the four-times-slower CPU, the same on an idle machine and on
-  // one with every core busy; work added to each frame or pictures decoded in the scroll raise it.
-  expect(porCuadro).toBeLessThan(32);
-});
-
-/** Scrolls the list 40 px per frame to its end and sums up the frame times. */
-async function medirDesplazamiento(page: Page) {
-  const tiempos = await page.evaluate(async () => {
-    const contenido = document.querySelector('app-recetario ion-content') as HTMLElement & {
-      getScrollElement(): Promise<HTMLElement>;
-    };
-    const lienzo = await contenido.getScrollElement();
-    const medidos: number[] = [];
-    let anterior = performance.now();
-    await new Promise<void>((listo) => {
-      const paso = () => {
-        const ahora = performance.now();
-        medidos.push(ahora - anterior);
-        anterior = ahora;
-        lienzo.scrollTop += 40;
-        if (lienzo.scrollTop + lienzo.clientHeight >= lienzo.scrollHeight - 2 || medidos.length > 600)
-          listo();
-        else requestAnimationFrame(paso);
-      };
-      requestAnimationFrame(paso);
-    });
-    return medidos.slice(1);
+  // The whole list scrolls by, frame after frame, and the pictures that come into view on the way
+  // are decoded off the page's main thread: none of its frames waits for one.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    traceConfig: {
+      includedCategories: [...CATEGORIAS, 'disabled-by-default-devtools.timeline', 'blink'],
+      excludedCategories: ['*'],
+    },
   });
-  const ordenados = [...tiempos].sort((a, b) => a - b);
-  return {
-    cuadros: tiempos.length,
-    p95: ordenados[Math.floor(ordenados.length * 0.95)],
-    largos: tiempos.filter((t) => t > 50).length,
-    atorados: tiempos.filter((t) => t > 100).length,
-  };
-}
+  const cuadros = await desplazar(page, 'app-recetario ion-content');
+  const hilo = desdeLaMarca(await leerTraza(cdp), 'desplazamiento');
+  expect(cuadros.length).toBeGreaterThan(100);
+  expect(fotos.size, 'pictures loaded on the way').toBeGreaterThan(40);
+  expect(
+    hilo.filter((e) => PINTAR_FOTO.test(e.name)).map((e) => e.name),
+    'pictures decoded or drawn on the main thread during the scroll',
+  ).toEqual([]);
+});

@@ -1,5 +1,5 @@
 import { alerta, cerrarAlerta } from './cuenta';
-import { abrirMenu, expect, quieta, test } from './fixtures';
+import { abrirMenu, expect, quieta, sinCarga, test } from './fixtures';
 import {
   abrirRecetario,
   conUsuario,
@@ -9,7 +9,6 @@ import {
   hoja,
   pestana,
   recetario,
-  sinCarga,
   tarjetas,
 } from './recetario';
 

@@ -17,8 +17,6 @@ export const pestana = (page: Page, nombre: string): Locator =>
 
 export const hoja = (page: Page, selector: string): Locator => page.locator(`ion-modal ${selector}`);
 
-export { sinCarga };
-
 /** Opens the recipe book and waits for its first list. */
 export async function abrirRecetario(page: Page, ruta = '/recetario'): Promise<void> {
   await page.goto(ruta);

@@ -214,7 +214,7 @@ test.describe('weekly plan of the 12-week plan', () => {
       expect(r.ok()).toBe(true);
       await abrirSemana(page, api, dispositivo, { consulta: { id_semanas: '40', semana: semanaN } });
       // The server's answer waits until the test lets it go.
-      const soltar = await retener(page, `programa-semana/${operacion}`);
+      const retenidas = await retener(page, `programa-semana/${operacion}`);
       await expect(botonSalir(page).locator('ion-spinner')).toHaveCount(0);
       await botonSalir(page).click();
       await botonAlerta(page, boton).click();
@@ -224,7 +224,7 @@ test.describe('weekly plan of the 12-week plan', () => {
       await expect(botonSalir(page)).toBeDisabled();
       await expect(botonSalir(page)).toHaveAttribute('aria-busy', 'true');
       if (operacion === 'abandonarSemana') await captura('semana-terminando');
-      soltar();
+      retenidas.dejarPasar();
       await expect(page).toHaveURL(/\/semanas$/);
       expect(await api.peticiones(`programa-semana/${operacion}`)).toHaveLength(1);
     });

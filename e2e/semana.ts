@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { conUsuario } from './cuenta';
-import { type ApiFalsa, type Dispositivo, expect } from './fixtures';
-import { sinCarga } from './programa';
+import { type ApiFalsa, type Dispositivo, expect, sinCarga } from './fixtures';
 
 /** Carlos, on the 12-week plan `id_semanas` 40, week 3 running since 2 days ago. */
 export const CARLOS = { correo: 'carlos@vexo.test', id: 3, id_semanas: '40', semana: '3' };

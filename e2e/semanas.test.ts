@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { alerta, cerrarAlerta, conUsuario } from './cuenta';
-import { expect, quieta, test } from './fixtures';
-import { pantalla, sinCarga } from './programas';
+import { expect, quieta, sinCarga, test } from './fixtures';
+import { pantalla } from './programas';
 
 const semanas = (page: Page) => pantalla(page, 'app-semanas');
 const boton = (page: Page, texto: string) => semanas(page).locator('ion-button', { hasText: texto });

@@ -1,17 +1,24 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { alerta, cerrarAlerta, conUsuario } from './cuenta';
-import { type ApiFalsa, expect, quieta, sinAnimaciones, test } from './fixtures';
+import {
+  type ApiFalsa,
+  cargaVisible,
+  expect,
+  quieta,
+  retener,
+  sinAnimaciones,
+  sinCarga,
+  test,
+} from './fixtures';
 import {
   abrirPrograma,
   accion,
-  cargaVisible,
   chips,
   diaActivo,
   diaSiguiente,
   marca,
   programa,
-  sinCarga,
   ultimoCuerpo,
 } from './programa';
 import { catalogo, detalle, tarjeta } from './programas';
@@ -52,29 +59,6 @@ async function dosToques(page: Page, primero: Locator, segundo: Locator): Promis
   );
   await Promise.all(eventos);
   await cdp.detach();
-}
-
-/**
- * Holds the app's requests to an operation in the browser until the journey lets them go on to the
- * server: while one is held, the screen that sent it waits, as long as the journey needs to look.
- */
-async function retener(page: Page, operacion: string) {
-  const retenidas: Request[] = [];
-  let soltar = () => undefined as void;
-  let suelta = new Promise<void>((listo) => (soltar = listo));
-  await page.route(`**/${operacion}`, async (ruta) => {
-    retenidas.push(ruta.request());
-    await suelta;
-    await ruta.continue();
-  });
-  return {
-    /** Resolves once `veces` requests in all have been held. */
-    esperar: (veces: number) => expect.poll(() => retenidas.length).toBe(veces),
-    soltar: () => {
-      soltar();
-      suelta = new Promise<void>((listo) => (soltar = listo));
-    },
-  };
 }
 
 /** How many requests of an operation the server has received, once the app has settled. */
