@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { arrastrarMarcador, guionMapas, pantalla, pesos } from './compras';
 import { alerta, campo, cerrarAlerta, conUsuario, llamadas } from './cuenta';
-import { type ApiFalsa, expect, quieta, sinAnimaciones, sinCarga, test } from './fixtures';
+import { type ApiFalsa, expect, quieta, sinAnimaciones, sinCarga, test, tocar } from './fixtures';
 import { abrirRecetario, pestana as pestanaRecetario, tarjetas } from './recetario';
 
 const comida = (page: Page) => pantalla(page, 'app-comida');
@@ -34,11 +34,13 @@ async function menuPedido(api: ApiFalsa, veces = 1) {
 /** Chooses a quantity in the picker: taps the entry, then "Ok". */
 async function elegirCantidad(page: Page, cantidad: number) {
   const columna = page.locator('ion-picker-column#cantidad');
-  await columna.locator('ion-picker-column-option', { hasText: String(cantidad) }).click();
+  await tocar(columna.locator('ion-picker-column-option', { hasText: String(cantidad) }), {
+    nombre: `the quantity ${cantidad}`,
+  });
   await expect
     .poll(() => columna.evaluate((c) => (c as HTMLElement & { value: unknown }).value))
     .toBe(cantidad);
-  await page.locator('app-cantidad ion-button.ok').click();
+  await tocar(page.locator('app-cantidad ion-button.ok'), { nombre: 'the picker\'s "Ok"' });
   await expect(page.locator('app-cantidad')).toHaveCount(0);
 }
 

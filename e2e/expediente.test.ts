@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { alerta, cerrarAlerta, conUsuario, llamadas, siguienteFoto } from './cuenta';
-import { type ApiFalsa, DEMO, type Dispositivo, expect, quieta, retener, sinCarga, test } from './fixtures';
+import {
+  type ApiFalsa,
+  DEMO,
+  type Dispositivo,
+  expect,
+  quieta,
+  retener,
+  sinCarga,
+  test,
+  tocar,
+} from './fixtures';
 
 const hoja = (page: Page) => page.locator('ion-modal app-expediente');
 const vista = (page: Page) => hoja(page).locator('ion-content');
@@ -11,7 +21,7 @@ const opcion = (page: Page, nombre: string) => hoja(page).getByRole('radio', { n
 const casilla = (page: Page, nombre: string) => hoja(page).locator('ion-checkbox', { hasText: nombre });
 
 async function seguir(page: Page, texto: string, siguiente: number) {
-  await boton(page, texto).click();
+  await tocar(boton(page, texto), { nombre: `"${texto}"` });
   await expect(vista(page)).toHaveAttribute('data-vista', String(siguiente));
 }
 

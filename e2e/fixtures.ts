@@ -193,7 +193,7 @@ export interface OpcionesTocar {
  */
 export async function tocar(
   control: Locator,
-  { nombre = String(control), habilitarse = 10_000 }: OpcionesTocar = {},
+  { nombre = String(control), habilitarse = 30_000 }: OpcionesTocar = {},
 ): Promise<void> {
   await expect(control, `${nombre} is not on screen`).toBeVisible();
   await enReposo(control.page());

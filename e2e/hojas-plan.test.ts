@@ -3,7 +3,7 @@ import type { Page, Route } from '@playwright/test';
 import { llamadas } from './cuenta';
 import { expect, retener, sinCarga, test } from './fixtures';
 import { abrirPrograma, accion, programa } from './programa';
-import { CARLOS, abrirSemana, alertaVisible, botonAlerta, semana } from './semana';
+import { CARLOS, abrirSemana, alertaVisible, semana, tocarAlerta } from './semana';
 
 const hoja = (page: Page, selector: string) => page.locator(`ion-modal ${selector}`);
 
@@ -293,7 +293,7 @@ test.describe('program feedback sheet', () => {
   /** Leaves Ana's program from its day plan, up to the feedback sheet. */
   async function dejarPrograma(page: Page) {
     await programa(page).locator('.barra .salir').click();
-    await botonAlerta(page, 'Sí, abandonar').click();
+    await tocarAlerta(page, 'Sí, abandonar');
     await expect(page.locator('ion-modal app-comentarios')).toHaveCount(1);
     await expect(alertaVisible(page)).toHaveCount(0);
   }

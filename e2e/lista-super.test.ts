@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { abrirHoja, diaLargo, diasDelPrograma, elegirFecha, pantalla, type DiaServidor } from './compras';
 import { alerta, cerrarAlerta, conUsuario } from './cuenta';
-import { type ApiFalsa, type Dispositivo, cargaVisible, expect, quieta, sinCarga, test } from './fixtures';
+import {
+  type ApiFalsa,
+  type Dispositivo,
+  cargaVisible,
+  expect,
+  quieta,
+  sinCarga,
+  test,
+  tocar,
+} from './fixtures';
 import { abrirPrograma, programa, quitarFallas } from './programa';
 import { abrirRecetario, recetario, tarjetas } from './recetario';
 
@@ -129,7 +138,7 @@ test.describe('shopping list by recipes', () => {
     const detalle = page.locator('ion-modal app-receta');
     await expect(detalle.locator('h1')).toHaveText('Chilaquiles verdes horneados');
     await sinCarga(page);
-    await detalle.getByRole('button', { name: 'Agregar a la lista de súper' }).click();
+    await tocar(detalle.getByRole('button', { name: 'Agregar a la lista de súper' }));
     await expect(page.locator('ion-toast').filter({ hasText: 'La receta se agregó' })).toBeVisible();
     await detalle.getByRole('button', { name: 'Regresar' }).click();
     await expect(detalle).toHaveCount(0);
@@ -166,9 +175,9 @@ async function agregarDesdeDetalle(page: Page, nombre: string) {
   const detalle = page.locator('ion-modal app-receta');
   await expect(detalle.locator('h1')).toHaveText(nombre);
   await sinCarga(page);
-  await detalle.getByRole('button', { name: 'Agregar a la lista de súper' }).click();
+  await tocar(detalle.getByRole('button', { name: 'Agregar a la lista de súper' }));
   await expect(page.locator('ion-toast').filter({ hasText: 'La receta se agregó' })).toBeVisible();
-  await detalle.getByRole('button', { name: 'Regresar' }).click();
+  await tocar(detalle.getByRole('button', { name: 'Regresar' }));
   await expect(detalle).toHaveCount(0);
 }
 

@@ -1,5 +1,5 @@
 import { conUsuario } from './cuenta';
-import { expect, quieta, test } from './fixtures';
+import { expect, quieta, sinCarga, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 /** The screen the router shows now (hidden pages stay in the document under the outlet). */
@@ -114,7 +114,7 @@ test.describe('screens that are sheets and routes, opened by their address', () 
       page.on('pageerror', (e) => avisos.push(e.message));
       await page.goto(ruta);
       await expect(pantalla(page, selector)).toHaveCount(1);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await sinCarga(page);
       await pantalla(page, selector).getByRole('button', { name: 'Regresar' }).click();
       await expect(page).toHaveURL(/\/$/);
       await expect(pantalla(page, 'app-programas')).toHaveCount(1);

@@ -1,10 +1,11 @@
 import { alerta, cerrarAlerta, conUsuario } from './cuenta';
-import { expect, quieta, retener, sinCarga, test } from './fixtures';
+import { enReposo, expect, quieta, retener, sinCarga, test } from './fixtures';
 import {
   CARLOS,
   abrirSemana,
   alertaVisible,
   botonAlerta,
+  tocarAlerta,
   botonSalir,
   diaActivoSemana,
   navegarEnLaApp,
@@ -73,7 +74,7 @@ test.describe('weekly plan of the 12-week plan', () => {
     await expect(alerta(page)).toContainText(
       '¿Prefieres ver el programa por recetas o por equivalencias semanales?',
     );
-    await botonAlerta(page, 'Por Equivalencias').click();
+    await tocarAlerta(page, 'Por Equivalencias');
     await sinCarga(page);
     const fecha = (texto: string) => {
       const [a, m, d] = texto.split('-').map(Number);
@@ -155,10 +156,11 @@ test.describe('weekly plan of the 12-week plan', () => {
     await botonSalir(page).click();
     await expect(alertaVisible(page)).toContainText('Abandonar semana');
     await expect(alertaVisible(page)).toContainText('Si abandonas la semana se perderá tu avance.');
-    await botonAlerta(page, 'Cancelar').click();
+    await tocarAlerta(page, 'Cancelar');
     await expect(alertaVisible(page)).toHaveCount(0);
 
     await botonSalir(page).click();
+    await enReposo(page, alertaVisible(page));
     await botonAlerta(page, 'Abandonar').dblclick();
     await expect(page).toHaveURL(/\/semanas$/);
     const enviados = await api.peticiones('programa-semana/abandonarSemana');
@@ -190,7 +192,7 @@ test.describe('weekly plan of the 12-week plan', () => {
       await expect(alertaVisible(page)).toHaveCount(0);
       await botonSalir(page).click();
       await expect(alertaVisible(page).locator('.alert-title')).toHaveText(header);
-      await botonAlerta(page, 'Cancelar').click();
+      await tocarAlerta(page, 'Cancelar');
       await expect(alertaVisible(page)).toHaveCount(0);
       await expect(semana(page)).toHaveCount(1);
     });
@@ -217,7 +219,7 @@ test.describe('weekly plan of the 12-week plan', () => {
       const retenidas = await retener(page, `programa-semana/${operacion}`);
       await expect(botonSalir(page).locator('ion-spinner')).toHaveCount(0);
       await botonSalir(page).click();
-      await botonAlerta(page, boton).click();
+      await tocarAlerta(page, boton);
       await expect(alertaVisible(page)).toHaveCount(0);
       await sinCarga(page);
       await expect(botonSalir(page).locator('ion-spinner')).toBeVisible();
@@ -253,7 +255,7 @@ test.describe('weekly plan of the 12-week plan', () => {
           await expect(botonSalir(page)).toBeEnabled();
           await botonSalir(page).click();
         }
-        await botonAlerta(page, boton).click();
+        await tocarAlerta(page, boton);
         const aviso = page.locator('ion-alert', { hasText: 'Tu semana sigue en curso' });
         await expect(aviso).toHaveCount(1);
         await aviso.getByRole('button', { name: 'OK' }).click();
@@ -265,7 +267,7 @@ test.describe('weekly plan of the 12-week plan', () => {
       await expect(botonSalir(page)).toBeEnabled();
       await expect(botonSalir(page).locator('ion-spinner')).toHaveCount(0);
       await botonSalir(page).click();
-      await botonAlerta(page, boton).click();
+      await tocarAlerta(page, boton);
       const enviados = await api.esperar(`programa-semana/${operacion}`, fallas.length + 1);
       expect(enviados.map((p) => [p.cuerpo, p.falla ?? null])).toEqual([
         ...fallas.map((falla) => [cuerpo, falla]),
@@ -293,13 +295,13 @@ test.describe('weekly plan of the 12-week plan', () => {
     await expect(alertaVisible(page)).toContainText('Terminaste la semana 🥳.');
     await expect(alertaVisible(page)).not.toContainText('Abandonar');
     await captura('semana-terminada');
-    await botonAlerta(page, 'Cancelar').click();
+    await tocarAlerta(page, 'Cancelar');
     await expect(alertaVisible(page)).toHaveCount(0);
 
     // The leave button offers the same end.
     await botonSalir(page).click();
     await expect(alertaVisible(page)).toContainText('Terminaste la semana 🥳.');
-    await botonAlerta(page, 'Salir').click();
+    await tocarAlerta(page, 'Salir');
     await expect(page).toHaveURL(/\/semanas$/);
     const enviados = await api.peticiones('programa-semana/terminar_semana');
     expect(enviados.map((p) => p.cuerpo)).toEqual([{ id: 3, id_semanas: '40', semana: '3' }]);
@@ -320,7 +322,7 @@ test.describe('weekly plan of the 12-week plan', () => {
     await expect(alertaVisible(page)).toContainText(
       'Es momento de finalizar tu plan, estamos muy contentos de haber concluido este camino juntos.',
     );
-    await botonAlerta(page, 'Finalizar 🎓').click();
+    await tocarAlerta(page, 'Finalizar 🎓');
     await expect(page).toHaveURL(/\/semanas$/);
     const enviados = await api.peticiones('programa-semana/finalizarSemana');
     expect(enviados.map((p) => p.cuerpo)).toEqual([{ id: CARLOS.id }]);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { conUsuario } from './cuenta';
-import { type ApiFalsa, type Dispositivo, expect, sinCarga } from './fixtures';
+import { type ApiFalsa, type Dispositivo, expect, sinCarga, tocar } from './fixtures';
 
 /** Carlos, on the 12-week plan `id_semanas` 40, week 3 running since 2 days ago. */
 export const CARLOS = { correo: 'carlos@vexo.test', id: 3, id_semanas: '40', semana: '3' };
@@ -94,3 +94,8 @@ export function nombreDia(fecha: string): string {
 export const alertaVisible = (page: Page) => page.locator('ion-alert');
 export const botonAlerta = (page: Page, texto: string) =>
   alertaVisible(page).getByRole('button', { name: texto, exact: true });
+
+/** Taps a button of the alert on screen once the alert has come to rest. */
+export async function tocarAlerta(page: Page, texto: string): Promise<void> {
+  await tocar(botonAlerta(page, texto), { nombre: `the alert's "${texto}"` });
+}

@@ -22,7 +22,7 @@ import {
   ultimoCuerpo,
 } from './programa';
 import { catalogo, detalle, tarjeta } from './programas';
-import { botonAlerta } from './semana';
+import { tocarAlerta } from './semana';
 
 /** Tries per journey: an outcome that shows once in five tries fails the journey. */
 const INTENTOS = 5;
@@ -202,7 +202,7 @@ test.describe('touches close together: one touch, one outcome', () => {
     erroresPermitidos.push(/Failed to load resource/);
     await abrirPrograma(page, api, dispositivo);
     await programa(page).locator('.barra .salir').click();
-    await botonAlerta(page, 'Sí, abandonar').click();
+    await tocarAlerta(page, 'Sí, abandonar');
     const hoja = page.locator('ion-modal app-comentarios');
     await expect(hoja.locator('.carita')).toHaveCount(3);
     await expect(alerta(page)).toHaveCount(0);
