@@ -388,9 +388,12 @@ test.describe('photo stories', () => {
     dispositivo,
   }) => {
     await conUsuario(api, dispositivo);
+    // The clock stops before the screen opens, so the first story is still the one shown however
+    // long the machine takes to open it.
     await page.clock.install();
-    await abrirEstados(page, true);
     await pararReloj(page);
+    await page.goto('/estados');
+    await avanzarHasta(page, async () => (await actual(page).count()) > 0);
     const foto = actual(page).locator('img.foto');
     const quieta = String(await avance(page));
 
